@@ -1,0 +1,5 @@
+package com.tramelunda.recipes;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

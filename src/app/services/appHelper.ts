@@ -1,0 +1,304 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  Platform,
+  ToastController,
+} from '@ionic/angular';
+import { createAnimation } from '@ionic/angular';
+import type { Animation } from '@ionic/core';
+import { environment } from '../../environments/environment';
+import { NETWORK, SHARE } from '../plugins/devicePlugins';
+import { AppStorage } from './appStorage';
+import { Events } from './events';
+import { GlobalServices } from './globalServices';
+import { RootNav } from './rootNav';
+import { sha1Hex } from './sha1';
+import {
+  microgramsToViewMode,
+  NutrientAmount,
+  periodOfDay,
+  PeriodOfDay,
+  roundNumber,
+  truncate,
+  unescapeHtml,
+} from './textUtils';
+import { countsAsTrue } from './truthy';
+
+export const ERROR_TOAST_MESSAGE = 'Oops ... we could not load the page. Please try again.';
+
+/** The per-install id, stored under `uniqueDeviceId`. */
+export interface UniqueIdRecord {
+  uniqueId?: string;
+}
+
+/** What the app needs of a video player. */
+export interface VideoPlayer {
+  pauseVideo?: () => void;
+}
+
+export interface PlayerStateEvent {
+  data: number;
+}
+
+/** Resolves the configured API address against the page, so a same-origin setting works too. */
+export function resolveServer(
+  url: string,
+  host: string,
+  base: string,
+): { serverUrl: string; serverHost: string } {
+  const resolved = new URL(url, base);
+  return { serverUrl: resolved.href, serverHost: host || resolved.hostname };
+}
+
+/** The one app-wide service: state that outlives a screen and the operations many screens share. */
+@Injectable({ providedIn: 'root' })
+export class AppHelper {
+  private readonly rootNav = inject(RootNav);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly storage = inject(AppStorage);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly network = inject(NETWORK);
+  protected readonly alertCtrl = inject(AlertController);
+  private readonly shareSheet = inject(SHARE);
+  protected readonly modalCtrl = inject(ModalController);
+  protected readonly platform = inject(Platform);
+  private readonly menuCtrl = inject(MenuController);
+  protected readonly globalServices = inject(GlobalServices);
+  protected readonly events = inject(Events);
+
+  readonly serverUrl: string;
+  readonly serverHost: string;
+  readonly appVersion = '1.4.2';
+  readonly loaderFallbackTimeout = 10000;
+  readonly kwServiceToken = environment.kwServiceToken;
+  readonly kwUniqueToken = environment.kwUniqueToken;
+  networkStatus = true;
+  popEnabled = false;
+  readonly mealsEnabled = false;
+  loader?: HTMLIonLoadingElement;
+  loaderFallbackTask?: ReturnType<typeof setTimeout>;
+  currentToast: HTMLIonToastElement | false = false;
+  currentModal: HTMLIonModalElement | false = false;
+  currentYouTubePlayer: VideoPlayer | false = false;
+  playerState = -1;
+  tabsTbarTopStart: number | false = false;
+  // The overlay being created, so a hide that comes before it is up still takes it down.
+  private pendingLoader?: Promise<HTMLIonLoadingElement>;
+
+  constructor() {
+    const server = resolveServer(environment.serverUrl, environment.serverHost, document.baseURI);
+    this.serverUrl = server.serverUrl;
+    this.serverHost = server.serverHost;
+    setTimeout(() => void this.probeNetwork(), 3000);
+  }
+
+  private async probeNetwork(): Promise<void> {
+    try {
+      this.networkStatus = (await this.network.type()) !== 'none';
+    } catch (error) {
+      console.error('network status unavailable', error);
+    }
+  }
+
+  getServerUrl(): string {
+    return this.serverUrl;
+  }
+
+  getServerHost(): string {
+    return this.serverHost;
+  }
+
+  /** The web view's user-agent text, part of the request token and of the request header. */
+  getUserAgent(): string {
+    return this.globalServices.window.navigator.userAgent;
+  }
+
+  getKwServiceToken(): string {
+    return sha1Hex(this.kwServiceToken + this.getUserAgent());
+  }
+
+  getRandomToken(): string {
+    return sha1Hex(this.kwUniqueToken + String(Math.random()) + this.getUserAgent() + String(Date.now()));
+  }
+
+  async getUniqueToken(): Promise<string> {
+    try {
+      const record = await this.storage.getItemObject<UniqueIdRecord | null>('uniqueDeviceId');
+      if (record && countsAsTrue(record.uniqueId)) return String(record.uniqueId);
+    } catch (error) {
+      console.error(error);
+    }
+    const uniqueId = this.getRandomToken();
+    this.storage.setItem<UniqueIdRecord>('uniqueDeviceId', { uniqueId }).catch(() => undefined);
+    return uniqueId;
+  }
+
+  showLoading(message = 'Loading...'): void {
+    this.hideLoading();
+    const pending = this.loadingCtrl.create({ message });
+    this.pendingLoader = pending;
+    void pending.then(async (loader) => {
+      if (this.pendingLoader !== pending) return; // hidden before it was ready
+      this.loader = loader;
+      await loader.present();
+    });
+    this.loaderFallbackTask = setTimeout(() => this.handleErrorReuqest(), this.loaderFallbackTimeout);
+  }
+
+  hideLoading(): void {
+    clearTimeout(this.loaderFallbackTask);
+    this.loaderFallbackTask = undefined;
+    const pending = this.pendingLoader;
+    this.pendingLoader = undefined;
+    void pending?.then((loader) => loader.dismiss()).catch(() => undefined);
+  }
+
+  handleErrorReuqest(showToast = true): void {
+    void this.rootNav.pop();
+    this.hideLoading();
+    if (showToast && this.currentToast === false) void this.showErrorToast();
+  }
+
+  private async showErrorToast(): Promise<void> {
+    // Taken at once, so a second failure while the toast is being created makes no second one.
+    const placeholder = {} as HTMLIonToastElement;
+    this.currentToast = placeholder;
+    try {
+      const toast = await this.toastCtrl.create({ message: ERROR_TOAST_MESSAGE, duration: 3000 });
+      this.currentToast = toast;
+      void toast.onDidDismiss().then(() => (this.currentToast = false));
+      await toast.present();
+    } catch (error) {
+      this.currentToast = false;
+      console.error(error);
+    }
+  }
+
+  setCurrentModal(modal: HTMLIonModalElement): void {
+    this.currentModal = modal;
+  }
+
+  hideCurrentModal(): void {
+    if (this.currentModal) {
+      void this.currentModal.dismiss().catch(() => undefined);
+      this.currentModal = false;
+    }
+  }
+
+  closeMenu(): void {
+    void this.menuCtrl.close('sideMenuApp');
+  }
+
+  goToHome(): void {
+    void this.rootNav.popToRoot();
+  }
+
+  share(subject: string, message: string, link: string): void {
+    this.shareSheet
+      .share({ message, subject, url: link, chooserTitle: 'Select a sharing app' })
+      .then((result) => console.log('shared result:', result))
+      .catch(() => undefined);
+  }
+
+  setCurrentYouTubePlayer(player: VideoPlayer): void {
+    this.currentYouTubePlayer = player;
+  }
+
+  onPlayerStateChange(event: PlayerStateEvent): void {
+    this.playerState = event.data;
+  }
+
+  getPlayerStateChange(): number {
+    return this.playerState;
+  }
+
+  cmdCurrentYouTubePlayer(command: string): void {
+    const player = this.currentYouTubePlayer;
+    if (!player) return;
+    if ([-1, 0, 2].includes(this.playerState)) return;
+    if (command === 'pause' && typeof player.pauseVideo === 'function') player.pauseVideo();
+  }
+
+  getPeriodTimeInDay(): PeriodOfDay {
+    const now = new Date();
+    return periodOfDay(now.getHours(), now.getMinutes());
+  }
+
+  truncate(input: string, max: number): string {
+    return truncate(input, max);
+  }
+
+  unescapeHtml(text: string): string {
+    return unescapeHtml(text);
+  }
+
+  /** Shakes the element `prefix + id` inside `element` ("tada", 1500 ms). */
+  animateHeart(
+    id: string | number,
+    element: HTMLElement,
+    animationService: () => Animation = createAnimation,
+    prefix = '.heart-container-',
+  ): void {
+    const target = element.querySelector(prefix + id);
+    if (!target) return;
+    animationService()
+      .addElement(target)
+      .duration(1500)
+      .keyframes([
+        { offset: 0, transform: 'scale(1) rotate(0)' },
+        { offset: 0.1, transform: 'scale(0.9) rotate(-3deg)' },
+        { offset: 0.2, transform: 'scale(0.9) rotate(-3deg)' },
+        { offset: 0.3, transform: 'scale(1.1) rotate(3deg)' },
+        { offset: 0.4, transform: 'scale(1.1) rotate(-3deg)' },
+        { offset: 0.5, transform: 'scale(1.1) rotate(3deg)' },
+        { offset: 0.6, transform: 'scale(1.1) rotate(-3deg)' },
+        { offset: 0.7, transform: 'scale(1.1) rotate(3deg)' },
+        { offset: 0.8, transform: 'scale(1.1) rotate(-3deg)' },
+        { offset: 0.9, transform: 'scale(1.1) rotate(3deg)' },
+        { offset: 1, transform: 'scale(1) rotate(0)' },
+      ])
+      .play()
+      .catch(() => undefined);
+  }
+
+  roundNumber(num: number, dec: number): number {
+    return roundNumber(num, dec);
+  }
+
+  microgramsToViewMode(
+    numberOfShares: number,
+    baseValue: number,
+    value: number,
+    fieldType: string | undefined,
+    currentUnit: string,
+    ignoreNumberOfShares = false,
+  ): NutrientAmount {
+    return microgramsToViewMode(
+      numberOfShares,
+      baseValue,
+      value,
+      fieldType,
+      currentUnit,
+      ignoreNumberOfShares,
+    );
+  }
+
+  isStickyTabsTop(): boolean {
+    return true;
+  }
+
+  setTabsTbarTopStart(value: number): void {
+    this.tabsTbarTopStart = value;
+  }
+
+  getTabsTbarTopStart(): number | false {
+    return this.tabsTbarTopStart;
+  }
+
+  resubsribeBySettings(): void {
+    // No push service is wired; the topics screen still calls this after a change.
+  }
+}

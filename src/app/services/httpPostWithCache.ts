@@ -1,0 +1,54 @@
+import { inject, Injectable } from '@angular/core';
+import { HTTP_CLIENT } from '../plugins/httpClient';
+import { AppHelper } from './appHelper';
+import { sha1Hex } from './sha1';
+import { countsAsTrue } from './truthy';
+
+/** Every server answer: `success` says whether it is usable (and cacheable). */
+export interface ApiAnswer {
+  success?: unknown;
+  status?: unknown;
+  [field: string]: unknown;
+}
+
+/** Options of a post: `cache: false` keeps the answer out of the cache; `ttl` is accepted, never used. */
+export interface PostConfig {
+  cache?: unknown;
+  ttl?: number;
+}
+
+/** The app's only API client: adds the token, answers repeats from memory, reacts to failures once. */
+@Injectable({ providedIn: 'root' })
+export class HttpPostWithCache {
+  private readonly http = inject(HTTP_CLIENT);
+  private readonly appHelper = inject(AppHelper);
+  // Request key -> answer body text; parsed anew on every hit so each caller gets its own copy.
+  private readonly cache = new Map<string, string>();
+
+  async post<T extends ApiAnswer = ApiAnswer>(url: string, obj: object, config: PostConfig = {}): Promise<T> {
+    const body = obj as Record<string, unknown>;
+    const key = sha1Hex(url + ' ' + JSON.stringify({ ...body }));
+    body['token'] = this.appHelper.getKwServiceToken();
+    const hit = this.cache.get(key);
+    if (hit !== undefined) {
+      await Promise.resolve(); // a hit arrives like an answer, after the caller's current step
+      return JSON.parse(hit) as T;
+    }
+    try {
+      this.http.setDataSerializer('json');
+      this.http.setHeader(this.appHelper.getServerHost(), 'User-Agent', this.appHelper.getUserAgent());
+      const answer = await this.http.post(url, body, {});
+      const parsed: unknown = JSON.parse(answer.data);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+        throw new Error(`Unusable answer from ${url}`);
+      }
+      const result = parsed as T;
+      if (countsAsTrue(result.success) && config.cache !== false) this.cache.set(key, answer.data);
+      return result;
+    } catch (error) {
+      console.error(error);
+      this.appHelper.handleErrorReuqest();
+      throw undefined;
+    }
+  }
+}

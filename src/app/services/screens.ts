@@ -1,0 +1,23 @@
+import { Injectable, Type } from '@angular/core';
+import { SCREEN_REGISTRY, ScreenRef, ScreenRow } from '../screenRegistry';
+
+/** Resolves a screen reference to its type, loading a registered screen's code once. */
+@Injectable({ providedIn: 'root' })
+export class Screens {
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  registry: Record<string, ScreenRow> = SCREEN_REGISTRY;
+
+  resolve(screen: ScreenRef): Promise<Type<unknown>> {
+    if (typeof screen !== 'string') return Promise.resolve(screen);
+    let type = this.loaded.get(screen);
+    if (!type) {
+      const row = this.registry[screen];
+      if (!row) return Promise.reject(new Error(`No screen registered as ${screen}`));
+      type = row.load();
+      this.loaded.set(screen, type);
+      // A failed load (say, offline on a web build) may be tried again later.
+      type.catch(() => this.loaded.delete(screen));
+    }
+    return type;
+  }
+}

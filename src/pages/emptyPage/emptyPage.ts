@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The blank first root, shown until the platform is ready. */
+@Component({
+  selector: 'page-emptyPage',
+  templateUrl: 'emptyPage.html',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmptyPage {}
