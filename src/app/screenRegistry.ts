@@ -12,5 +12,9 @@ export interface ScreenRow {
 // Screens opened by name. Each row's `load` pulls in the screen's own chunk.
 export const SCREEN_REGISTRY: Record<string, ScreenRow> = {};
 
-/** A screen reference: a registered name, or the screen's type itself. */
+// Screens opened by type from services that must not import them (the import would be circular):
+// looked up here by the type's name, loaded lazily like the registered ones.
+export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {};
+
+/** A screen reference: a screen's name, or its type itself. */
 export type ScreenRef = string | Type<unknown>;
