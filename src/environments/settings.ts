@@ -23,3 +23,15 @@ export const TOKENS = {
   kwServiceToken: 'T7rmL2vQ9xKp4NwZ8cHs3BdY',
   kwUniqueToken: 'U5gFq1MzR8jWt3LxV6nPc2Ke',
 } as const;
+
+/** Ad unit ids per platform (the same in every build; test ads come from the debug flag). */
+export const AD_UNITS: AppSettings['adUnits'] = {
+  android: {
+    banner: 'ca-app-pub-0000000000000000/1000000001',
+    interstitial: 'ca-app-pub-0000000000000000/1000000002',
+  },
+  ios: {
+    banner: 'ca-app-pub-0000000000000000/2000000001',
+    interstitial: 'ca-app-pub-0000000000000000/2000000002',
+  },
+};
