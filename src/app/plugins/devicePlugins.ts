@@ -91,20 +91,19 @@ export const APP_CONTROL = new InjectionToken<AppControl>('AppControl', {
 });
 
 export interface StoreReview {
-  /** The in-app rating dialog where the platform has one, else the store page. */
+  /** Whether the platform has an in-app rating dialog. */
+  supportsInAppDialog(): Promise<boolean>;
   requestReview(): Promise<void>;
+  /** The app's page in the store. */
   openStorePage(): Promise<void>;
 }
 export const STORE_REVIEW = new InjectionToken<StoreReview>('StoreReview', {
   providedIn: 'root',
   factory: () => ({
+    // Both phone platforms have the dialog; the web has neither it nor a store.
+    supportsInAppDialog: async () => isNative(),
     requestReview: async () => {
-      if (!isNative()) return;
-      try {
-        await AppReview.requestReview();
-      } catch {
-        await AppReview.openAppStore();
-      }
+      if (isNative()) await AppReview.requestReview();
     },
     openStorePage: async () => {
       if (isNative()) await AppReview.openAppStore();

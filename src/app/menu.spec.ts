@@ -1,0 +1,32 @@
+import { FIXED_PAGES, promotedEntries } from './menu';
+
+describe('side menu entries', () => {
+  it('keeps the fixed entries in order with their kinds', () => {
+    expect(FIXED_PAGES.map((p) => [p.title, p.component, p.icon, p.cls, p.custom])).toEqual([
+      ['Share App', {}, 'share-alt', 'share-menu-color menu-item-devider', 'share'],
+      ['Settings', 'RealSettingsPage', 'settings', 'real-settings-menu-color menu-item-devider', 'modal'],
+      ['About', 'AboutPage', 'information-circle', 'about-menu-color', 'modal'],
+    ]);
+  });
+
+  it('builds one "Recommended" entry per navigation entry, in the answer\'s order', () => {
+    const entries = promotedEntries([
+      { type: 'tag', name: 'Soups', id: 'soups' },
+      { type: 'holiday', name: 'Easter', id: 7 },
+      { type: 'tag', name: 'Quick', id: 'quick' },
+      { type: 'other', name: 'Winter', id: '12' },
+    ]);
+    expect(entries.map((e) => [e.title, e.component, e.cls, e.custom])).toEqual([
+      ['Soups', 'TagPage', 'wow0-color', 'tag'],
+      ['Recipes for Easter', 'HolidayPage', 'wow1-color', 'holiday'],
+      ['Quick', 'TagPage', 'wow2-color', 'tag'],
+      ['Recipes for Winter', 'HolidayPage', 'wow3-color', 'holiday'],
+    ]);
+    expect(entries.every((e) => e.icon === 'star')).toBe(true);
+    expect(entries[1].extraParams).toEqual({ name: 'Easter', type: 'holiday', id: 7, backToHomepage: false });
+  });
+
+  it('builds nothing from an empty navigation list', () => {
+    expect(promotedEntries([])).toEqual([]);
+  });
+});
