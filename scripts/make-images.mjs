@@ -76,6 +76,15 @@ const photos = {
     ['9.jpg', 'Kids'],
     ['23.jpg', 'Challenging'],
     ['16.jpg', 'Easy'],
+    // The second dining-type list, which no screen shows yet; drawn so it never shows a broken image.
+    ['21.jpg', 'Desserts'],
+    ['27.jpg', 'Athletes'],
+    ['12.jpg', 'Senses of Taste'],
+    ['11.jpg', 'Testimony'],
+    ['6.jpg', 'Diet'],
+    ['18.jpg', 'Healthy'],
+    ['20.jpg', 'Baking'],
+    ['25.jpg', 'Mid-week'],
   ],
 };
 
