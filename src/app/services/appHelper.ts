@@ -10,12 +10,17 @@ import {
 import { createAnimation } from '@ionic/angular';
 import type { Animation } from '@ionic/core';
 import { environment } from '../../environments/environment';
+import { AD_SDK } from '../plugins/admob';
 import { NETWORK, SHARE } from '../plugins/devicePlugins';
+import { AdControl, AdUnitIds, getModuluValue } from './adControl';
 import { AppStorage } from './appStorage';
 import { Events } from './events';
 import { GlobalServices } from './globalServices';
 import { RootNav } from './rootNav';
+import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
+import { PromotedTagPick, PromotedTags } from './promotedTags';
 import { sha1Hex } from './sha1';
+import { callWaiting, waitForHolder, Waiter } from './startupContent';
 import {
   microgramsToViewMode,
   NutrientAmount,
@@ -26,6 +31,10 @@ import {
   unescapeHtml,
 } from './textUtils';
 import { countsAsTrue } from './truthy';
+import type * as T from './types';
+import { UserData } from './userData';
+
+export { DataHelper } from './dataHelper';
 
 export const ERROR_TOAST_MESSAGE = 'Oops ... we could not load the page. Please try again.';
 
@@ -88,11 +97,229 @@ export class AppHelper {
   // The overlay being created, so a hide that comes before it is up still takes it down.
   private pendingLoader?: Promise<HTMLIonLoadingElement>;
 
+  // Start-up content: each holder's getter waits, without limit, until its setter has run.
+  dailyRecipes: T.DailyRecipes | false = false;
+  weeklyRecipes: T.WeeklyRecipes | false = false;
+  textTags: T.RecipeTag[] | false = false;
+  stories: T.Story[] | false = false;
+  promotedArticles: T.PromotedArticle[] | false = false;
+  ads: T.HouseAd[] | false = false;
+  readonly dailyRecipesCallbackArr: Waiter<T.DailyRecipes>[] = [];
+  readonly weeklyRecipesCallbackArr: Waiter<T.WeeklyRecipes>[] = [];
+  readonly textTagsCallbackArr: Waiter<T.RecipeTag[]>[] = [];
+  readonly storiesCallbackArr: Waiter<T.Story[]>[] = [];
+  readonly promotedArticlesCallbackArr: Waiter<T.PromotedArticle[]>[] = [];
+  readonly adsCallbackArr: Waiter<T.HouseAd[]>[] = [];
+
+  // Server pop-up, promoted tags and the user's data.
+  popupInfo: PopupInfo = { last: '' };
+  promotedTags: T.PromotedTag[] = [];
+  promotedTagsClean: T.PromotedTag[] = [];
+  recipesInfoArr: T.RecipesInfo = [];
+  showLastViews = false;
+  showLastViewsSetting = true;
+
+  // Ads, for the run only.
+  adUnitIds: AdUnitIds = { banner: false, interstitial: false };
+  isFirstAppLoad = true;
+  mainBannerPrepared = false;
+  mainBannerToShow = false;
+  mainBannerFailedToLoad = false;
+  mainInterstitialPrepared = false;
+  mainInterstitialToShow = false;
+  shouldDisplayInterstitialNextPage = false;
+  shouldDisplayInterstitialNextPageCounter = 0;
+  lastDateInterstitialAdShow = 0;
+
+  private readonly popup = new ServerPopupControl(this, this.storage, this.alertCtrl, this.rootNav);
+  private readonly tags = new PromotedTags(this, this.storage);
+  private readonly userData = new UserData(this, this.storage, this.events);
+  private readonly adControl = new AdControl(this, {
+    storage: this.storage,
+    sdk: inject(AD_SDK),
+    globals: this.globalServices,
+    units: environment.adUnits,
+    platformName: () => (this.platform.is('android') ? 'android' : this.platform.is('ios') ? 'ios' : ''),
+  });
+
   constructor() {
     const server = resolveServer(environment.serverUrl, environment.serverHost, document.baseURI);
     this.serverUrl = server.serverUrl;
     this.serverHost = server.serverHost;
     setTimeout(() => void this.probeNetwork(), 3000);
+  }
+
+  // Start-up content holders.
+  setDailyRecipes(value: T.DailyRecipes): void {
+    this.dailyRecipes = value;
+    this.dailyRecipesCallback();
+  }
+
+  getDailyRecipes(): Promise<T.DailyRecipes> {
+    return waitForHolder(this.dailyRecipes, this.dailyRecipesCallbackArr);
+  }
+
+  dailyRecipesCallback(): void {
+    callWaiting(this.dailyRecipesCallbackArr, this.dailyRecipes as T.DailyRecipes);
+  }
+
+  setWeeklyRecipes(value: T.WeeklyRecipes): void {
+    this.weeklyRecipes = value;
+    this.weeklyRecipesCallback();
+  }
+
+  getWeeklyRecipes(): Promise<T.WeeklyRecipes> {
+    return waitForHolder(this.weeklyRecipes, this.weeklyRecipesCallbackArr);
+  }
+
+  weeklyRecipesCallback(): void {
+    callWaiting(this.weeklyRecipesCallbackArr, this.weeklyRecipes as T.WeeklyRecipes);
+  }
+
+  setTextTags(value: T.RecipeTag[]): void {
+    this.textTags = value;
+    this.textTagsCallback();
+  }
+
+  getTextTags(): Promise<T.RecipeTag[]> {
+    return waitForHolder(this.textTags, this.textTagsCallbackArr);
+  }
+
+  textTagsCallback(): void {
+    callWaiting(this.textTagsCallbackArr, this.textTags as T.RecipeTag[]);
+  }
+
+  setStories(value: T.Story[]): void {
+    this.stories = value;
+    this.storiesCallback();
+  }
+
+  getStories(): Promise<T.Story[]> {
+    return waitForHolder(this.stories, this.storiesCallbackArr);
+  }
+
+  storiesCallback(): void {
+    callWaiting(this.storiesCallbackArr, this.stories as T.Story[]);
+  }
+
+  setPromotedArticles(value: T.PromotedArticle[]): void {
+    this.promotedArticles = value;
+    this.promotedArticlesCallback();
+  }
+
+  getPromotedArticles(): Promise<T.PromotedArticle[]> {
+    return waitForHolder(this.promotedArticles, this.promotedArticlesCallbackArr);
+  }
+
+  promotedArticlesCallback(): void {
+    callWaiting(this.promotedArticlesCallbackArr, this.promotedArticles as T.PromotedArticle[]);
+  }
+
+  setAds(value: T.HouseAd[]): void {
+    this.ads = value;
+    this.adsCallback();
+  }
+
+  getAds(): Promise<T.HouseAd[]> {
+    return waitForHolder(this.ads, this.adsCallbackArr);
+  }
+
+  adsCallback(): void {
+    callWaiting(this.adsCallbackArr, this.ads as T.HouseAd[]);
+  }
+
+  // Server pop-up.
+  loadPopupInfo(): Promise<void> {
+    return this.popup.loadPopupInfo();
+  }
+
+  /** Offers a server pop-up; `fromScope.tag` and `fromScope.holiday` are the list screens "Go!" opens. */
+  triggerPopup(popup: T.ServerPopup, fromScope: PopupScope): Promise<void> {
+    return this.popup.triggerPopup(popup, fromScope);
+  }
+
+  // Promoted tags.
+  setPromotedTags(tags: string[]): Promise<void> {
+    return this.tags.setPromotedTags(tags);
+  }
+
+  selectPromotedTag(pageNum: number, rowsCount: number): false | PromotedTagPick {
+    return this.tags.selectPromotedTag(pageNum, rowsCount);
+  }
+
+  // Favourites, recently viewed and private notes.
+  setFavorite(item: { id: T.Id }): Promise<T.FavoritesMap> {
+    return this.userData.setFavorite(item);
+  }
+
+  pushToLastViews(item: T.LastViewEntry): Promise<void> {
+    return this.userData.pushToLastViews(item);
+  }
+
+  setRecipesInfo(container: T.RecipesInfo): void {
+    // A stored null (or any non-container) reads as no notes rather than breaking every lookup.
+    this.recipesInfoArr = container !== null && typeof container === 'object' ? container : {};
+  }
+
+  getRecipesInfo(): T.RecipesInfo {
+    return this.recipesInfoArr;
+  }
+
+  getRecipeInfo(id: T.Id): T.RecipeInfo {
+    return this.userData.getRecipeInfo(id);
+  }
+
+  setRecipeInfoPrivateComment(id: T.Id, comment: string): void {
+    this.userData.setRecipeInfoPrivateComment(id, comment);
+  }
+
+  setShowLastViews(value: boolean): void {
+    this.showLastViews = value;
+  }
+
+  setShowLastViewsSetting(value: boolean): void {
+    this.showLastViewsSetting = value;
+  }
+
+  getShowLastViews(): boolean {
+    return this.showLastViews && this.showLastViewsSetting;
+  }
+
+  // Page views and ads.
+  countPageView(pageId: string): Promise<void> {
+    return this.adControl.countPageView(pageId);
+  }
+
+  initAds(): void {
+    this.adControl.initAds();
+  }
+
+  loadMainBanner(): void {
+    this.adControl.loadMainBanner();
+  }
+
+  showMainBanner(): void {
+    this.adControl.showMainBanner();
+  }
+
+  hideMainBanner(): void {
+    this.adControl.hideMainBanner();
+  }
+
+  loadMainInterstitial(): void {
+    this.adControl.loadMainInterstitial();
+  }
+
+  showMainInterstitial(): void {
+    this.adControl.showMainInterstitial();
+  }
+
+  getModuluValue(total: number): false | number {
+    return getModuluValue(total);
+  }
+
+  isEnoughTimePassForInterstitial(): boolean {
+    return this.adControl.isEnoughTimePassForInterstitial();
   }
 
   private async probeNetwork(): Promise<void> {
