@@ -1,8 +1,15 @@
-// Builds the app against the sample configuration and serves it.
-import { spawnSync } from 'node:child_process';
+// Builds the app against the sample configuration and serves it with the sample API server.
+// `npm start -- --no-build` serves the last build as it is.
+import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx ng build --configuration sample', { stdio: 'inherit', shell: true });
-if (build.status !== 0) process.exit(build.status ?? 1);
-console.log(
-  'The sample API server comes with its own change; for now open dist/sample with any static server.',
-);
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx ng build --configuration sample', { stdio: 'inherit', shell: true });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/src/main.ts'], {
+  stdio: 'inherit',
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));
