@@ -7,7 +7,8 @@ import { HTTPProvider, NativeStorageProvider } from './app.providers';
 export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true, backButtonText: '' }),
+    // The hardware back button is on everywhere (the device has it anyway), so a browser can send one.
+    provideIonicAngular({ useSetInputAPI: true, backButtonText: '', hardwareBackButton: true }),
     provideHttpClient(),
     NativeStorageProvider,
     HTTPProvider,

@@ -1,0 +1,49 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { MenuEntry, SHARE_MESSAGE, SHARE_PATH, SHARE_SUBJECT } from './menu';
+import { AppHelper } from './services/appHelper';
+import { GlobalServices } from './services/globalServices';
+import { RootNav } from './services/rootNav';
+import { Screens } from './services/screens';
+import { ScreenRef } from './screenRegistry';
+
+/** What a tap on a side-menu entry opens. */
+@Injectable({ providedIn: 'root' })
+export class SideMenu {
+  private readonly appHelper = inject(AppHelper);
+  private readonly rootNav = inject(RootNav);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(Screens);
+  private readonly globalServices = inject(GlobalServices);
+
+  /** The app's page on the maker's site, as a full address (the setting may be relative). */
+  shareLink(): string {
+    return new URL(environment.siteUrl + SHARE_PATH, this.globalServices.window.document.baseURI).href;
+  }
+
+  async openPage(page: MenuEntry): Promise<void> {
+    try {
+      switch (page.custom) {
+        case 'share':
+          this.appHelper.share(SHARE_SUBJECT, SHARE_MESSAGE, this.shareLink());
+          break;
+        case 'modal': {
+          const component = await this.screens.resolve(page.component as ScreenRef);
+          const modal = await this.modalCtrl.create({
+            component: component as Type<unknown>,
+            componentProps: {},
+          });
+          await modal.present();
+          this.appHelper.setCurrentModal(modal);
+          break;
+        }
+        case 'tag':
+        case 'holiday':
+          await this.rootNav.push(page.component as ScreenRef, page.extraParams);
+      }
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
