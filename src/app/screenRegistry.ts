@@ -10,11 +10,30 @@ export interface ScreenRow {
 }
 
 // Screens opened by name. Each row's `load` pulls in the screen's own chunk.
-export const SCREEN_REGISTRY: Record<string, ScreenRow> = {};
+export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
+  AboutPage: {
+    segment: 'about',
+    module: 'AboutPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/about/about').then((m) => m.AboutPage),
+  },
+  SettingsPage: {
+    segment: 'settings',
+    module: 'SettingsPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/settings/settings').then((m) => m.SettingsPage),
+  },
+};
 
 // Screens opened by type from services that must not import them (the import would be circular):
 // looked up here by the type's name, loaded lazily like the registered ones.
-export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {};
+export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
+  TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  NoInternetModal: () => import('../pages/noInternetModal/noInternetModal').then((m) => m.NoInternetModal),
+  MaintenanceMode: () => import('../pages/maintenanceMode/maintenanceMode').then((m) => m.MaintenanceMode),
+};
 
 /** A screen reference: a screen's name, or its type itself. */
 export type ScreenRef = string | Type<unknown>;

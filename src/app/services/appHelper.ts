@@ -19,6 +19,7 @@ import { GlobalServices } from './globalServices';
 import { RootNav } from './rootNav';
 import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
 import { PromotedTagPick, PromotedTags } from './promotedTags';
+import { Screens } from './screens';
 import { sha1Hex } from './sha1';
 import { callWaiting, waitForHolder, Waiter } from './startupContent';
 import {
@@ -77,6 +78,7 @@ export class AppHelper {
   private readonly menuCtrl = inject(MenuController);
   protected readonly globalServices = inject(GlobalServices);
   protected readonly events = inject(Events);
+  private readonly screens = inject(Screens);
 
   readonly serverUrl: string;
   readonly serverHost: string;
@@ -523,6 +525,27 @@ export class AppHelper {
 
   getTabsTbarTopStart(): number | false {
     return this.tabsTbarTopStart;
+  }
+
+  /** Opens a new no-internet screen over the app, also while one is up, and records it as the current modal. */
+  async showNoInternetModal(): Promise<void> {
+    await this.presentStatusScreen('NoInternetModal', {});
+  }
+
+  /** Opens the maintenance screen with the minutes the server gave, and records it as the current modal. */
+  async showMaintenanceMode(eta?: number | string | null): Promise<void> {
+    await this.presentStatusScreen('MaintenanceMode', { eta });
+  }
+
+  private async presentStatusScreen(name: string, componentProps: Record<string, unknown>): Promise<void> {
+    // These screens have no close control: only "Try Again" or the back button takes them away.
+    const modal = await this.modalCtrl.create({
+      component: await this.screens.resolve(name),
+      componentProps,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    this.setCurrentModal(modal);
   }
 
   resubsribeBySettings(): void {

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angular/core';
 import { DomController, IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import type { ScrollDetail } from '@ionic/core';
 import { AppHelper } from '../../services/appHelper';
 import { StickyTabs } from './stickyTabs';
 
@@ -9,6 +9,8 @@ export interface ScrollHideConfig {
   cssProperty: string;
   maxValue?: number;
 }
+
+export type ScrollContent = Pick<IonContent, 'getScrollElement'> | HTMLIonContentElement;
 
 /** Where the header stands after one scroll movement. */
 export function headerShift(
@@ -39,7 +41,8 @@ export class ScrollHideDirective {
   private readonly stickyTabs = inject(StickyTabs);
 
   readonly config = input<ScrollHideConfig | undefined>(undefined, { alias: 'scrollHide' });
-  readonly scrollContent = input<IonContent | undefined>();
+  /** The screen's content: the `IonContent` of the template, or its element. */
+  readonly scrollContent = input<ScrollContent | undefined>();
 
   lastValue = 0;
   lastScrollPosition = 0;
@@ -48,52 +51,74 @@ export class ScrollHideDirective {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    let subscription: Subscription | undefined;
+    let unbind: (() => void) | undefined;
     effect(() => {
-      subscription?.unsubscribe();
-      subscription = undefined;
+      unbind?.();
+      unbind = undefined;
       const config = this.config();
       const content = this.scrollContent();
       if (!config || !content) return;
-      subscription = this.bind(config, content);
+      unbind = this.bind(config, content);
     });
-    destroyRef.onDestroy(() => subscription?.unsubscribe());
+    destroyRef.onDestroy(() => unbind?.());
   }
 
-  private bind(config: ScrollHideConfig, content: IonContent): Subscription {
-    content.scrollEvents = true;
-    // Start and end events carry no offset: those read it from the scroll element.
-    void content.getScrollElement().then((el) => (this.scrollElement = el));
-    const subscription = new Subscription();
-    subscription.add(
-      content.ionScrollStart.subscribe(() => {
-        config.maxValue ??= this.element.offsetHeight;
-        this.lastScrollPosition = this.currentScrollTop();
-      }),
-    );
-    subscription.add(
-      content.ionScroll.subscribe((event) => {
-        const scrollTop = event.detail.scrollTop;
-        this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
-      }),
-    );
-    subscription.add(
-      content.ionScrollEnd.subscribe(() => {
-        const scrollTop = this.currentScrollTop();
-        this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
-      }),
-    );
-    return subscription;
+  private bind(config: ScrollHideConfig, content: ScrollContent): () => void {
+    let unbind: (() => void) | undefined;
+    let cancelled = false;
+    void content.getScrollElement().then((scrollElement) => {
+      if (cancelled) return;
+      this.scrollElement = scrollElement;
+      // The scroll element lives in the content's shadow root, whose host sends the scroll events.
+      const host =
+        content instanceof HTMLElement ? content : (scrollElement.getRootNode() as ShadowRoot).host;
+      unbind = this.listen(config, host as HTMLIonContentElement);
+    });
+    return () => {
+      cancelled = true;
+      unbind?.();
+    };
   }
 
-  private currentScrollTop(): number {
-    return this.scrollElement?.scrollTop ?? this.lastScrollPosition;
+  private listen(config: ScrollHideConfig, host: HTMLIonContentElement): () => void {
+    host.scrollEvents = true;
+    // The framework announces a scroll start only once the content has moved; the offset the
+    // movement started from is the one seen last, so the first step of a gesture is not lost.
+    let seen = this.scrollElement?.scrollTop ?? 0;
+    const onStart = () => {
+      config.maxValue ??= this.element.offsetHeight;
+      this.lastScrollPosition = seen;
+    };
+    const onScroll = (event: Event) => {
+      const scrollTop = (event as CustomEvent<ScrollDetail>).detail.scrollTop;
+      seen = scrollTop;
+      this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
+    };
+    const onEnd = () => {
+      // The end event carries no offset: read it from the scroll element.
+      const scrollTop = this.scrollElement?.scrollTop ?? seen;
+      seen = scrollTop;
+      this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
+    };
+    host.addEventListener('ionScrollStart', onStart);
+    host.addEventListener('ionScroll', onScroll);
+    host.addEventListener('ionScrollEnd', onEnd);
+    return () => {
+      host.removeEventListener('ionScrollStart', onStart);
+      host.removeEventListener('ionScroll', onScroll);
+      host.removeEventListener('ionScrollEnd', onEnd);
+    };
   }
 
   adjustElementOnScroll(config: ScrollHideConfig, scrollTop: number): void {
     // Measured at scroll start; an event without one before it measures here, once.
     const maxValue = (config.maxValue ??= this.element.offsetHeight);
-    const { shift, scrollPosition } = headerShift(this.lastValue, this.lastScrollPosition, scrollTop, maxValue);
+    const { shift, scrollPosition } = headerShift(
+      this.lastValue,
+      this.lastScrollPosition,
+      scrollTop,
+      maxValue,
+    );
     this.lastScrollPosition = scrollPosition;
     this.element.style.setProperty(config.cssProperty, '-' + shift + 'px');
     if (this.appHelper.isStickyTabsTop()) {

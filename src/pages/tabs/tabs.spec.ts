@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { NativeStorageMock } from '../../app/app.providers';
+import { NETWORK } from '../../app/plugins/devicePlugins';
+import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
+import { AppHelper } from '../../app/services/appHelper';
+import { TabsPage } from './tabs';
+
+async function setup() {
+  const menu = { toggle: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: NATIVE_STORAGE, useValue: new NativeStorageMock() },
+      { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
+      { provide: MenuController, useValue: menu },
+    ],
+  });
+  const counted = vi.spyOn(TestBed.inject(AppHelper), 'countPageView').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(TabsPage);
+  document.body.appendChild(fixture.nativeElement);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const tabs = el.querySelector('ion-tabs')!;
+  const select = async (tab: string) => {
+    tabs.dispatchEvent(new CustomEvent('ionTabButtonClick', { detail: { tab }, bubbles: true }));
+    await fixture.whenStable();
+  };
+  return { fixture, page: fixture.componentInstance, el, counted, menu, select };
+}
+
+afterEach(() => document.querySelectorAll('page-tabs, [ng-version]').forEach((n) => n.remove()));
+
+describe('TabsPage', () => {
+  it('shows the four tab titles in order, titles only, under the element the tab roots look for', async () => {
+    const { el } = await setup();
+    const buttons = Array.from(el.querySelectorAll('ion-tab-button'));
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Home', 'Explore', 'Inspire', 'Favorites']);
+    expect(el.querySelectorAll('ion-tab-button ion-icon, ion-tab-button ion-badge')).toHaveLength(0);
+    const bars = Array.from(el.querySelectorAll('#globalTabsTempId .tabbar'));
+    expect(bars.map((b) => b.tagName.toLowerCase())).toEqual(['ion-tab-bar', 'div']);
+    expect(bars[1].querySelector('ion-icon.menu-humburher')?.getAttribute('name')).toBe('menu');
+  });
+
+  it('holds one root per tab and opens on Home', async () => {
+    const { el, page } = await setup();
+    expect(page.selectedIndex).toBe(0);
+    const panels = Array.from(el.querySelectorAll('ion-tab'));
+    expect(panels.map((p) => p.firstElementChild?.tagName.toLowerCase())).toEqual([
+      'page-home',
+      'page-list',
+      'page-meals',
+      'page-favorites',
+    ]);
+    expect((panels[0] as HTMLIonTabElement).active).toBe(true);
+  });
+
+  it('runs the will-enter hook of the tab that becomes visible, each time', async () => {
+    const { page, counted, select } = await setup();
+    expect(counted).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(counted.mock.calls.map((c) => c[0])).toEqual(['home']);
+    await select('tab4');
+    await select('tab3');
+    await select('tab5');
+    await select('tab1');
+    await select('tab1');
+    expect(counted.mock.calls.map((c) => c[0])).toEqual(['home', 'categories', 'meals', 'favorites', 'home']);
+  });
+
+  it('runs the selected tab root again when the tabs screen comes back into view', async () => {
+    const { page, counted, select } = await setup();
+    page.ionViewWillEnter();
+    await select('tab5');
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    expect(counted.mock.calls.map((c) => c[0])).toEqual(['home', 'favorites', 'favorites']);
+  });
+
+  it('runs no tab root while the tabs screen is not the visible screen', async () => {
+    const { counted, select } = await setup();
+    await select('tab4');
+    expect(counted).not.toHaveBeenCalled();
+  });
+
+  it('opens and closes the side menu from the menu cell', async () => {
+    const { el, menu } = await setup();
+    (el.querySelector('.menu-cell') as HTMLElement).click();
+    expect(menu.toggle).toHaveBeenCalledWith('sideMenuApp');
+  });
+});
