@@ -18,7 +18,7 @@ export class FavoritesPage {
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
 
   ionViewWillEnter(): void {
-    this.appHelper.countPageView('favorites');
+    void this.appHelper.countPageView('favorites');
     this.stickyTabs.reset(this.header().nativeElement);
   }
 }

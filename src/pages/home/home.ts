@@ -18,7 +18,7 @@ export class HomePage {
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
 
   ionViewWillEnter(): void {
-    this.appHelper.countPageView('home');
+    void this.appHelper.countPageView('home');
     this.stickyTabs.reset(this.header().nativeElement);
   }
 }

@@ -18,7 +18,7 @@ export class ListPage {
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
 
   ionViewWillEnter(): void {
-    this.appHelper.countPageView('categories');
+    void this.appHelper.countPageView('categories');
     this.stickyTabs.reset(this.header().nativeElement);
   }
 }

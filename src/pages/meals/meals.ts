@@ -18,7 +18,7 @@ export class MealsPage {
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
 
   ionViewWillEnter(): void {
-    this.appHelper.countPageView('meals');
+    void this.appHelper.countPageView('meals');
     this.stickyTabs.reset(this.header().nativeElement);
   }
 }

@@ -16,7 +16,7 @@ async function setup() {
       { provide: MenuController, useValue: menu },
     ],
   });
-  const counted = vi.spyOn(TestBed.inject(AppHelper), 'countPageView').mockImplementation(() => undefined);
+  const counted = vi.spyOn(TestBed.inject(AppHelper), 'countPageView').mockResolvedValue(undefined);
   const fixture = TestBed.createComponent(TabsPage);
   document.body.appendChild(fixture.nativeElement);
   await fixture.whenStable();
