@@ -345,7 +345,7 @@ export const DINING_TYPES: Record<number, { name: string; description: string; s
   2: { name: 'Breakfast', description: '<p>Start the day with something warm.</p>', shares: [14, 7, 21] },
   20: { name: 'Lunch', description: '<p>Midday meals that keep you going.</p>', shares: [6, 17, 11] },
   23: { name: 'Dinner', description: '<p>Evening meals for the whole family.</p>', shares: [22, 28, 9] },
-  8: { name: 'Kids', description: '<p>Meals children ask for again.</p>', shares: [15] },
+  8: { name: 'Kids', description: '<p>Meals children ask for again.</p>', shares: [15, 21] },
   14: { name: 'Challenging', description: '<p>Projects for a free day.</p>', shares: [8, 9, 23] },
   22: { name: 'Easy', description: '<p>Few steps, few dishes to wash.</p>', shares: [17, 1, 21] },
   21: { name: 'Desserts', description: '<p>Sweet menus for a celebration.</p>', shares: [18, 26, 3] },
