@@ -50,7 +50,12 @@ const doNothing: AdSdk = {
 
 function deviceAds(): AdSdk {
   let started: Promise<void> | undefined;
-  const start = () => (started ??= AdMob.initialize());
+  // A failed start is tried again at the next operation.
+  const start = () =>
+    (started ??= AdMob.initialize().catch((error: unknown) => {
+      started = undefined;
+      throw error;
+    }));
   let banner: BannerOptions | undefined;
   let bannerPlaced = false;
   let interstitial: InterstitialOptions | undefined;
@@ -64,6 +69,7 @@ function deviceAds(): AdSdk {
       prepare: () => start(),
       show: async () => {
         if (!banner) return;
+        await start();
         if (bannerPlaced) return AdMob.resumeBanner();
         bannerPlaced = true;
         // The bottom position already clears the top bar; there is no separate offset to set.
@@ -85,7 +91,10 @@ function deviceAds(): AdSdk {
         if (interstitial)
           await AdMob.prepareInterstitial({ adId: interstitial.id, isTesting: interstitial.isTesting });
       },
-      show: () => AdMob.showInterstitial(),
+      show: async () => {
+        await start();
+        await AdMob.showInterstitial();
+      },
     },
   };
 }
