@@ -18,6 +18,13 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/about/about').then((m) => m.AboutPage),
   },
+  RealSettingsPage: {
+    segment: 'realSettings',
+    module: 'RealSettingsPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/realSettings/realSettings').then((m) => m.RealSettingsPage),
+  },
   SettingsPage: {
     segment: 'settings',
     module: 'SettingsPageModule',

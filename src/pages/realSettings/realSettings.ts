@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DEFAULT_REAL_SETTINGS, RealSettings } from '../../app/startup';
+import { AppHelper } from '../../app/services/appHelper';
+import { AppStorage } from '../../app/services/appStorage';
+import { storedRecord } from '../../app/services/storedRecord';
+
+export type RealSettingsToggle = 'keepScreenOn' | 'showLastViews' | 'showRecipeImagesOnMeal';
+
+/** The user's preferences; every change is stored at once as the whole record. */
+@Component({
+  selector: 'page-real-settings',
+  templateUrl: 'realSettings.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RealSettingsPage {
+  private readonly storage = inject(AppStorage);
+  private readonly appHelper = inject(AppHelper);
+  protected readonly isIos = inject(Platform).is('ios');
+  /** This screen's own modal, handed in by the framework when it presents the screen. */
+  modal?: HTMLIonModalElement;
+
+  /** The working copy; the defaults show until the stored record has been read. */
+  readonly settings = signal<RealSettings>({ ...DEFAULT_REAL_SETTINGS });
+
+  protected readonly labels = {
+    keepScreenOn: ' Screen On (recipe page)',
+    nvMode: ' Nutritional Values',
+    showLastViews: ' Recently Viewed List',
+    showRecipeImagesOnMeal: ' Recipe Photos on Meal',
+  };
+
+  constructor() {
+    addIcons({ close });
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    let stored: RealSettings | undefined;
+    try {
+      stored = storedRecord<RealSettings>(await this.storage.getItemObject('realSettings'));
+    } catch (error) {
+      console.error(error);
+    }
+    if (stored) this.settings.set(stored);
+    else this.setDefaultData();
+  }
+
+  setDefaultData(): void {
+    this.settings.set({ ...DEFAULT_REAL_SETTINGS });
+    this.save();
+  }
+
+  toggleAction(field: RealSettingsToggle, value: boolean): void {
+    this.settings.update((settings) => ({ ...settings, [field]: value }));
+    // The home tab's recently viewed strip follows at once, without a restart.
+    if (field === 'showLastViews') this.appHelper.setShowLastViewsSetting(value);
+    this.save();
+  }
+
+  selectChanged(nvMode: string): void {
+    this.settings.update((settings) => ({ ...settings, nvMode }));
+    this.save();
+  }
+
+  dismiss(): void {
+    void this.modal?.dismiss().catch(() => undefined);
+  }
+
+  private save(): void {
+    // Started, not awaited: a failed write keeps the new value on screen for this run.
+    this.storage.setItem('realSettings', this.settings()).catch(() => undefined);
+  }
+}
