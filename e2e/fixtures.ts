@@ -1,0 +1,105 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { appOrigin } from './ports';
+
+/** What the page said and did wrong; a test that provokes an error on purpose declares it here. */
+export class Guard {
+  /** Every console line so far, in order. */
+  readonly lines: string[] = [];
+  readonly problems: string[] = [];
+  private readonly expected: { line: RegExp; seen: boolean }[] = [];
+
+  /** An error line the test expects the app to log; it must show up at least once. */
+  expectError(line: RegExp): void {
+    this.expected.push({ line, seen: false });
+  }
+
+  report(problem: string): void {
+    const hit = this.expected.find((e) => e.line.test(problem));
+    if (hit) hit.seen = true;
+    else this.problems.push(problem);
+  }
+
+  missing(): string[] {
+    return this.expected.filter((e) => !e.seen).map((e) => String(e.line));
+  }
+}
+
+/** One API request as the sample server logged it; `path` is the call, e.g. `recipes/get`. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  userAgent: string;
+  time: number;
+  status: number;
+}
+
+/** How the server shapes its next answers (its control API); `path` limits it to one call. */
+export interface Scenario {
+  type: 'maintenance' | 'fail' | 'http500' | 'notJson' | 'delay' | 'missingField' | 'override';
+  path?: string;
+  times?: number;
+  [field: string]: unknown;
+}
+
+/** The sample server's test controls: scenarios and the request log. */
+export class SampleServer {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.control('post', 'reset');
+  }
+
+  async scenario(scenario: Scenario): Promise<void> {
+    await this.control('post', 'scenario', scenario);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const { requests } = (await this.control('get', 'requests')) as { requests: LoggedRequest[] };
+    return path ? requests.filter((r) => r.path === path) : requests;
+  }
+
+  private async control(method: 'get' | 'post', what: string, data?: object): Promise<unknown> {
+    const url = `${appOrigin}__control/${what}`;
+    const answer =
+      method === 'get' ? await this.http.get(url) : await this.http.post(url, { data: data ?? {} });
+    expect(answer.ok(), `control ${what}: ${answer.status()} ${await answer.text()}`).toBe(true);
+    return answer.json();
+  }
+}
+
+export const test = base.extend<{ guard: Guard; server: SampleServer }>({
+  // Reset before every test, so no scenario or logged request leaks from the one before.
+  server: [
+    async ({ playwright }, use) => {
+      const http = await playwright.request.newContext();
+      const server = new SampleServer(http);
+      await server.reset();
+      await use(server);
+      await http.dispose();
+    },
+    { auto: true },
+  ],
+
+  // Every test's page fails it on a page error, a console error or a dialog nobody asked for.
+  guard: [
+    async ({ page }, use) => {
+      const guard = new Guard();
+      page.on('pageerror', (e) => guard.report(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        guard.lines.push(m.text());
+        if (m.type() === 'error') guard.report(m.text());
+      });
+      page.on('dialog', (d) => {
+        guard.report(`dialog: ${d.message()}`);
+        void d.dismiss();
+      });
+      await use(guard);
+      expect(guard.problems, 'page errors, console errors or dialogs').toEqual([]);
+      expect(guard.missing(), 'expected error lines that never showed').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
