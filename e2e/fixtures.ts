@@ -88,7 +88,7 @@ export const test = base.extend<{ guard: Guard; server: SampleServer }>({
       page.on('pageerror', (e) => guard.report(`pageerror: ${e.message}`));
       page.on('console', (m) => {
         guard.lines.push(m.text());
-        if (m.type() === 'error') guard.report(m.text());
+        if (m.type() === 'error') guard.report(`${m.text()} ${m.location().url}`.trim());
       });
       page.on('dialog', (d) => {
         guard.report(`dialog: ${d.message()}`);

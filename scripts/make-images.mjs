@@ -1,13 +1,14 @@
-// Draws the app's bundled pictures into src/assets/imgs/ with the local Chromium.
+// Draws the app's pictures into src/assets/imgs/ and its page icon into public/ with the local Chromium.
 // The output is committed, so builds and CI never run this; rerun it only to change a picture:
 //   node scripts/make-images.mjs        (CHROMIUM_PATH overrides the browser found on PATH)
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'imgs');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'src', 'assets', 'imgs');
 const maxBytes = 40 * 1024;
 
 // [file, label] per folder; every photo gets its own colour and carries its label and file name.
@@ -198,6 +199,20 @@ function mulberry(a) {
   };
 }
 
+// An icon file holding one 32 by 32 PNG, which every current browser reads.
+function ico(png) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // type: icon
+  head.writeUInt16LE(1, 4); // one image
+  head.writeUInt8(32, 6);
+  head.writeUInt8(32, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18); // image data right after this header
+  return Buffer.concat([head, png]);
+}
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -245,6 +260,10 @@ try {
     if (size > maxBytes) throw new Error(`${job.file} is ${size} bytes, over ${maxBytes}`);
     total += size;
   }
+  mkdirSync(join(root, 'public'), { recursive: true });
+  await tab.setViewportSize({ width: 32, height: 32 });
+  await tab.setContent(page(32, 32, leaf(32, '#6aa51c')));
+  writeFileSync(join(root, 'public', 'favicon.ico'), ico(await tab.screenshot({ omitBackground: true })));
   console.log(`${jobs.length} pictures, ${Math.round(total / 1024)} kB in ${outDir}`);
 } finally {
   await browser.close();
