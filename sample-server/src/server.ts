@@ -229,6 +229,12 @@ export function buildServer(shared: Shared): FastifyInstance {
       );
   });
 
+  // A build without its own icon gets ours, so the browser logs no failed load.
+  app.get('/favicon.ico', (_request, reply) => {
+    const own = fileUnder(appDir, 'favicon.ico');
+    return own ? sendFile(reply, own) : sendFile(reply, join(STATIC_DIR, 'favicon.svg'));
+  });
+
   // The built app; addresses that name no file get the app's page.
   app.get('/*', (request, reply) => {
     const path = (request.params as { '*': string })['*'];

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { loadCatalogue } from '../src/catalogue';
 import type { RecipeRecord } from '../src/catalogueTypes';
@@ -207,5 +210,34 @@ describe('files', () => {
   it('sends site links as addresses on the asking origin', async () => {
     const { json } = await call(app, 'recipes/get', { id: 1001 });
     expect(json.url).toMatch(/^http:\/\/localhost:80\/site\/recipes\/1001-/);
+  });
+});
+
+describe('the app files', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sample-app-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'main-ABCD1234.js'), 'console.log(1)');
+  const built = makeServer({ quiet: true, appDir: dir });
+  const unbuilt = makeServer({ quiet: true, appDir: join(dir, 'missing') });
+  afterAll(() => Promise.all([built.close(), unbuilt.close()]));
+
+  it.each([
+    ['/', 200, '<title>app</title>'],
+    ['/main-ABCD1234.js', 200, 'console.log(1)'],
+    ['/some/screen', 200, '<title>app</title>'],
+    ['/missing.js', 404, 'Not found'],
+    ['/../package.json', 404, 'Not found'],
+    ['/%2e%2e/%2e%2e/package.json', 404, 'Not found'],
+  ])('GET %s', async (url, status, body) => {
+    const res = await built.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toContain(body);
+  });
+
+  it('serves an icon when the build has none, and says when the app is not built', async () => {
+    const icon = await built.inject({ method: 'GET', url: '/favicon.ico' });
+    expect(icon.statusCode).toBe(200);
+    expect(icon.headers['content-type']).toBe('image/svg+xml');
+    expect((await unbuilt.inject({ method: 'GET', url: '/' })).statusCode).toBe(503);
   });
 });
