@@ -25,6 +25,17 @@ describe('page views', () => {
     expect(store.values.get('pageViews')).toEqual({ total: 3, views: { home: 1, recipe: 2 } });
   });
 
+  it('counts every one of several quick views', async () => {
+    const { helper, store } = setupAppHelper();
+    await Promise.all([
+      helper.countPageView('tag'),
+      helper.countPageView('tag'),
+      helper.countPageView('home'),
+    ]);
+    await flush();
+    expect(store.values.get('pageViews')).toEqual({ total: 3, views: { tag: 2, home: 1 } });
+  });
+
   it('starts the counts afresh when the read fails, and paces nothing', async () => {
     const { helper, store, ads } = onDevice();
     store.values.set('pageViews', { total: 30, views: { tag: 4 } });

@@ -6,6 +6,16 @@ import { GlobalServices } from './globalServices';
 import { countsAsTrue } from './truthy';
 import { PageViews } from './types';
 
+/** The stored counters with one more view of `pageId`. */
+export function withPageView(current: unknown, pageId: string): PageViews {
+  const stored = current as Partial<PageViews> | null;
+  const total = (countsAsTrue(stored?.total) ? Number(stored?.total) : 0) + 1;
+  const views: Record<string, number> =
+    stored && countsAsTrue(stored.views) && typeof stored.views === 'object' ? { ...stored.views } : {};
+  views[pageId] = (countsAsTrue(views[pageId]) ? Number(views[pageId]) : 0) + 1;
+  return { total, views };
+}
+
 /** Page views that show the banner. The interstitial shows only on `recipe`. */
 export const BANNER_PAGE_IDS = ['home', 'category', 'videoCategory', 'creator', 'holiday', 'premium', 'tag'];
 /** Minimum time between two interstitials. */
@@ -68,19 +78,16 @@ export class AdControl {
       host.isFirstAppLoad = false;
     }
     this.loadMainInterstitial();
-    let stored: Partial<PageViews> | null;
-    try {
-      stored = await this.deps.storage.getItemObject<Partial<PageViews> | null>('pageViews');
-    } catch (error) {
-      this.writePageViews({ total: 1, views: { [pageId]: 1 } });
-      console.error(error);
-      return;
-    }
-    const total = (countsAsTrue(stored?.total) ? Number(stored?.total) : 0) + 1;
-    const views: Record<string, number> =
-      stored && countsAsTrue(stored.views) && typeof stored.views === 'object' ? { ...stored.views } : {};
-    views[pageId] = (countsAsTrue(views[pageId]) ? Number(views[pageId]) : 0) + 1;
-    this.writePageViews({ total, views });
+    let readFailed = false;
+    // One queued read-modify-write, so quick successive views all count.
+    const counted = await this.deps.storage
+      .update<PageViews>('pageViews', (current, failed) => {
+        readFailed = failed;
+        return failed ? { total: 1, views: { [pageId]: 1 } } : withPageView(current, pageId);
+      })
+      .catch((notStored: PageViews) => notStored);
+    if (readFailed) return;
+    const total = counted.total;
 
     const modulus = getModuluValue(total);
     if (modulus !== false) {
@@ -97,10 +104,6 @@ export class AdControl {
       }
     }
     if (BANNER_PAGE_IDS.includes(pageId)) this.showMainBanner();
-  }
-
-  private writePageViews(value: PageViews): void {
-    this.deps.storage.setItem('pageViews', value).catch(() => undefined);
   }
 
   isEnoughTimePassForInterstitial(): boolean {

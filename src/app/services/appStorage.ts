@@ -56,6 +56,34 @@ export class AppStorage {
     });
   }
 
+  /**
+   * Reads the value (an empty object when missing), writes what `change` makes of it and resolves with
+   * that, with no other operation on the key in between, so quick successive updates all count.
+   * A failed read hands `change` an empty object and `readFailed` true; a failed write rejects with
+   * the value that was not stored.
+   */
+  update<T>(reference: string, change: (current: unknown, readFailed: boolean) => T): Promise<T> {
+    return this.serialise(reference, async () => {
+      let current: unknown = {};
+      let readFailed = false;
+      try {
+        current = await this.store.getItem(reference);
+      } catch (error) {
+        if (!isMissing(error)) {
+          readFailed = true;
+          console.error(error);
+        }
+      }
+      const next = change(current, readFailed);
+      try {
+        await this.store.setItem(reference, next);
+      } catch {
+        throw next;
+      }
+      return next;
+    });
+  }
+
   /** Writes the whole value; resolves with exactly the value given. */
   setItem<T>(reference: string, newValue: T): Promise<T> {
     return this.serialise(reference, async () => {

@@ -58,6 +58,13 @@ describe('recently viewed', () => {
     expect(updated).toHaveBeenCalledTimes(15);
   });
 
+  it('keeps both of two quick pushes', async () => {
+    const { helper, store } = setupAppHelper();
+    await Promise.all([helper.pushToLastViews(entry(1)), helper.pushToLastViews(entry(2))]);
+    await flush();
+    expect(stored(store)).toEqual([2, 1]);
+  });
+
   it('starts afresh when the read fails', async () => {
     const { helper, store } = setupAppHelper();
     store.values.set('lastViews', { clean: [entry(1)] });

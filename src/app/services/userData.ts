@@ -27,17 +27,14 @@ export class UserData {
   }
 
   async pushToLastViews(item: LastViewEntry): Promise<void> {
-    let list: LastViewEntry[];
-    try {
-      const stored = await this.storage.getItemObject<Partial<LastViews> | null>('lastViews');
-      const clean = stored && countsAsTrue(stored.clean) && Array.isArray(stored.clean) ? stored.clean : [];
-      list = withLastView(clean, item);
-    } catch (error) {
-      console.error(error);
-      list = [item];
-    }
-    this.storage.setItem<LastViews>('lastViews', { clean: list }).catch(() => undefined);
+    // One queued read-modify-write, so two quick pushes both stay in the list.
+    const written = this.storage.update<LastViews>('lastViews', (current, readFailed) => {
+      const stored = current as Partial<LastViews> | null;
+      const clean = !readFailed && stored && Array.isArray(stored.clean) ? stored.clean : [];
+      return { clean: withLastView(clean, item) };
+    });
     this.events.publish('app:lastViewUpdated');
+    await written.catch(() => undefined);
   }
 
   getRecipeInfo(id: Id): RecipeInfo {
