@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { DomController, MenuController, provideIonicAngular } from '@ionic/angular';
 import { NativeStorageMock } from '../../app/app.providers';
 import { NETWORK } from '../../app/plugins/devicePlugins';
 import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
@@ -14,6 +14,10 @@ async function setup() {
       { provide: NATIVE_STORAGE, useValue: new NativeStorageMock() },
       { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
       { provide: MenuController, useValue: menu },
+      {
+        provide: DomController,
+        useValue: { read: (fn: () => void) => fn(), write: (fn: () => void) => fn() },
+      },
     ],
   });
   const counted = vi.spyOn(TestBed.inject(AppHelper), 'countPageView').mockResolvedValue(undefined);
@@ -82,6 +86,19 @@ describe('TabsPage', () => {
     const { counted, select } = await setup();
     await select('tab4');
     expect(counted).not.toHaveBeenCalled();
+  });
+
+  it('puts the tab bar and the menu cell under the header of the tab roots, once', async () => {
+    const { el, page } = await setup();
+    const header = el.querySelector('page-home ion-header') as HTMLElement;
+    Object.defineProperty(header, 'offsetHeight', { get: () => 56 });
+    const bars = Array.from(el.querySelectorAll('#globalTabsTempId .tabbar')) as HTMLElement[];
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(bars.map((b) => b.style.top)).toEqual(['56px', '56px']);
+    bars.forEach((b) => (b.style.top = '20px'));
+    page.ionViewDidEnter();
+    expect(bars.map((b) => b.style.top)).toEqual(['20px', '20px']);
   });
 
   it('opens and closes the side menu from the menu cell', async () => {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  DestroyRef,
   inject,
   Type,
   viewChildren,
@@ -77,7 +76,6 @@ export class TabsPage implements AfterViewInit {
 
   constructor() {
     addIcons({ menu });
-    inject(DestroyRef).onDestroy(() => this.roots.forEach((root) => root.destroy()));
   }
 
   ngAfterViewInit(): void {
