@@ -250,33 +250,39 @@ function addRank(body: Body, { state, client, now }: CallContext): Answer {
 
 function mobileAppInfo(_body: Body, { state }: CallContext): Answer {
   const { recipes, articles, tags } = state.catalogue;
-  const byId = (id: number) => recipes.find((r) => r.id === id) ?? recipes[0];
-  const daily = (offset: number, lines: string[]) =>
-    lines.map((description, i) => ({
-      recipe: recipeSummary(recipes[(offset + i * 17) % recipes.length]),
+  // Each period of the day gets dishes that suit it.
+  const daily = (categories: number[], lines: string[]) => {
+    const picks = recipes.filter((r) => categories.includes(r.category));
+    return lines.map((description, i) => ({
+      recipe: recipeSummary(picks[(i * 7) % picks.length]),
       description,
     }));
-  const morningPicks = recipes.filter((r) => [14, 7, 21].includes(r.category));
+  };
   const tag = (slug: string) => tags.find((t) => t.slug === slug)!;
   const week = weekly(state);
   return {
     success: true,
     hourly: {
-      morning: [
-        'Good morning! Something warm to start the day',
-        'Breakfast in fifteen minutes',
-        'For a slow weekend morning',
-      ].map((description, i) => ({
-        recipe: recipeSummary(morningPicks[(i * 5) % morningPicks.length]),
-        description,
-      })),
-      noon: daily(3, ['A light lunch for a busy day', 'Lunch that travels well', 'Midday comfort in a bowl']),
-      evening: daily(40, [
-        'Tonight&#039;s dinner idea',
-        'Dinner for the whole family',
-        'One pot, little washing up',
-      ]),
-      night: daily(90, ['A late-night treat', 'Something sweet before bed', 'Midnight snack, done right']),
+      morning: daily(
+        [14, 7, 21],
+        [
+          'Good morning! Something warm to start the day',
+          'Breakfast in fifteen minutes',
+          'For a slow weekend morning',
+        ],
+      ),
+      noon: daily(
+        [17, 11, 6],
+        ['A light lunch for a busy day', 'Lunch that travels well', 'Midday comfort in a bowl'],
+      ),
+      evening: daily(
+        [22, 28, 9, 20],
+        ['Tonight&#039;s dinner idea', 'Dinner for the whole family', 'One pot, little washing up'],
+      ),
+      night: daily(
+        [26, 3, 19],
+        ['A late-night treat', 'Something sweet before bed', 'Midnight snack, done right'],
+      ),
     },
     weeklyRecipes: { results: week.map(recipeSummary), total: week.length },
     popup: {
@@ -304,7 +310,7 @@ function mobileAppInfo(_body: Body, { state }: CallContext): Answer {
         type: 'category',
         id: 18,
         name: 'Cakes',
-        picture: byId(recipes.find((r) => r.category === 18)!.id).picture,
+        picture: '/pictures/recipes/18-1.svg',
       },
       { type: 'kitchen', id: 5, name: 'Recipes from Morocco', picture: '/pictures/stories/1.svg' },
       { type: 'nv', id: 'iron', name: 'Iron-Rich Recipes', picture: '/pictures/stories/2.svg' },
