@@ -1,28 +1,96 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   inject,
   viewChild,
-  AfterViewInit,
+  ViewEncapsulation,
 } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonNav,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircle, settings, shareSocial, star } from 'ionicons/icons';
 import { EmptyPage } from '../pages/emptyPage/emptyPage';
+import { TabsPage } from '../pages/tabs/tabs';
+import { FIXED_PAGES, MenuEntry } from './menu';
+import { AppHelper } from './services/appHelper';
+import { Events } from './services/events';
 import { RootNav } from './services/rootNav';
+import { SideMenu } from './sideMenu';
+import { Startup } from './startup';
 
-/** The root component: hosts the root navigator. */
+/** The root component: the root navigator, the side menu, and the start-up it drives. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  imports: [IonApp, IonNav],
+  styleUrl: 'app.scss',
+  // The menu's colours and the offline toast live outside this component's own elements.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNav,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp implements AfterViewInit {
-  private readonly rootNav = inject(RootNav);
+  readonly appCtrl = inject(RootNav);
+  readonly appHelper = inject(AppHelper);
+  private readonly startup = inject(Startup);
+  private readonly events = inject(Events);
+  private readonly sideMenu = inject(SideMenu);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
-  protected readonly rootPage = EmptyPage;
+
+  readonly rootPage = TabsPage;
+  protected readonly tempPage = EmptyPage;
+  protected readonly pages: readonly MenuEntry[];
+  protected readonly promotedPages = this.startup.promotedPages;
+
+  constructor() {
+    addIcons({ 'share-alt': shareSocial, settings, 'information-circle': informationCircle, star });
+    this.events.subscribe('app:reinitializeApp', () => this.initializeApp());
+    this.initializeApp();
+    this.pages = FIXED_PAGES;
+  }
 
   ngAfterViewInit(): void {
-    this.rootNav.attach(this.nav().nativeElement as HTMLIonNavElement);
+    this.appCtrl.attach(this.nav().nativeElement as HTMLIonNavElement);
+  }
+
+  initializeApp(): void {
+    void this.startup.initializeApp(this);
+  }
+
+  openPage(page: MenuEntry): Promise<void> {
+    return this.sideMenu.openPage(page);
+  }
+
+  protected entryTapped(page: MenuEntry): void {
+    this.appHelper.closeMenu();
+    void this.openPage(page);
+  }
+
+  protected menuOpened(): void {
+    this.appHelper.cmdCurrentYouTubePlayer('pause');
   }
 }

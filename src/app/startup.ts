@@ -1,14 +1,26 @@
-import { NavigationEntry } from './menu';
-import { ApiAnswer } from './services/httpPostWithCache';
+import { inject, Injectable, signal, Type } from '@angular/core';
+import { Platform, ToastController } from '@ionic/angular';
+import { BackButton } from './backButton';
+import { HOLIDAY_PAGE, MenuEntry, NavigationEntry, promotedEntries, TAG_PAGE } from './menu';
+import { NETWORK, SPLASH } from './plugins/devicePlugins';
+import { NATIVE_STORAGE, StoreError } from './plugins/nativeStorage';
+import { RatingPrompt } from './ratingPrompt';
+import { AppHelper } from './services/appHelper';
+import { AppStorage } from './services/appStorage';
+import { ApiAnswer, HttpPostWithCache } from './services/httpPostWithCache';
+import { RootNav } from './services/rootNav';
+import { PopupScope } from './services/serverPopup';
 import {
   DailyRecipes,
   HouseAd,
   PromotedArticle,
   RecipeTag,
+  RecipesInfo,
   ServerPopup,
   Story,
   WeeklyRecipes,
 } from './services/types';
+import { countsAsTrue } from './services/truthy';
 
 /** The app-settings answer of `recipes/getMobileAppInfo`. */
 export interface MobileAppInfo extends ApiAnswer {
@@ -46,3 +58,196 @@ export const DEFAULT_REAL_SETTINGS: RealSettings = {
   nvMode: 'share',
   showLastViews: true,
 };
+
+/** What the start-up needs of the root component; the server pop-up's "Go!" reaches it too. */
+export interface StartupScope {
+  readonly appHelper: AppHelper;
+  readonly appCtrl: RootNav;
+  readonly rootPage: Type<unknown>;
+}
+
+export const MAX_SETTINGS_RETRIES = 3;
+const isMissing = (error: unknown) => (error as StoreError | null)?.code === 2;
+const nonEmptyList = <T>(value: T[] | null | undefined): value is T[] =>
+  Array.isArray(value) && value.length > 0;
+
+/** The start-up sequence: from the platform-ready signal to a running app, again at each re-initialisation. */
+@Injectable({ providedIn: 'root' })
+export class Startup {
+  private readonly platform = inject(Platform);
+  private readonly rootNav = inject(RootNav);
+  private readonly appHelper = inject(AppHelper);
+  private readonly storage = inject(AppStorage);
+  private readonly rawStore = inject(NATIVE_STORAGE);
+  private readonly http = inject(HttpPostWithCache);
+  private readonly splash = inject(SPLASH);
+  private readonly network = inject(NETWORK);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly backButton = inject(BackButton);
+  private readonly ratingPrompt = inject(RatingPrompt);
+
+  /** The "Internet Not Available" toast while it is up (taken before it is created, so there is one). */
+  toast: Promise<HTMLIonToastElement> | false = false;
+  /** Failed settings attempts in the whole process; never reset. */
+  loadAppSettingsFailedCount = 0;
+  /** The menu's "Recommended" entries from the last applied settings answer. */
+  readonly promotedPages = signal<MenuEntry[]>([]);
+  private scope?: StartupScope;
+
+  async initializeApp(scope: StartupScope): Promise<void> {
+    this.scope = scope;
+    console.log('initializeApp');
+    await this.platform.ready();
+    void this.rootNav.setRoot(scope.rootPage);
+    console.log('platform ready');
+    void this.appHelper.loadPopupInfo();
+    void this.loadAppSettings();
+    this.setDefaultOnFirstTime();
+    setTimeout(() => {
+      if (!countsAsTrue(this.appHelper.networkStatus)) {
+        void this.appHelper.showNoInternetModal();
+        setTimeout(() => this.hideSplash(), 400);
+      }
+    }, 3000);
+    this.watchNetwork();
+    this.storage.getItemObject('reviewStatus').then(
+      (stored) => this.ratingPrompt.run(stored),
+      (error) => {
+        this.storage.setItem('reviewStatus', { counter: 0, noPopup: false }).catch(() => undefined);
+        console.error(error);
+      },
+    );
+    this.backButton.install(scope.rootPage, 3000);
+    this.appHelper.initAds();
+    this.storage.getItemObject('recipesInfo').then(
+      (stored) => this.appHelper.setRecipesInfo(stored as RecipesInfo),
+      // The notes are a record by recipe id; an empty record keeps the next run's container sound.
+      () => this.storage.setItem('recipesInfo', {}).catch(() => undefined),
+    );
+  }
+
+  async loadAppSettings(): Promise<void> {
+    if (!countsAsTrue(this.appHelper.networkStatus)) {
+      void this.appHelper.showNoInternetModal();
+      this.hideSplash();
+      return;
+    }
+    let info: MobileAppInfo;
+    try {
+      info = await this.http.post<MobileAppInfo>(
+        this.appHelper.getServerUrl() + 'recipes/getMobileAppInfo',
+        {},
+      );
+    } catch {
+      return this.settingsFailed();
+    }
+    console.log('loadAppSettings done');
+    if (countsAsTrue(info.success)) {
+      if (!this.applyAppInfo(info)) this.settingsFailed();
+    } else if (countsAsTrue(info.maintenance)) {
+      void this.appHelper.showMaintenanceMode(info.eta);
+      this.hideSplash();
+    } else {
+      void this.appHelper.showNoInternetModal();
+      this.hideSplash();
+    }
+  }
+
+  private settingsFailed(): void {
+    this.loadAppSettingsFailedCount++;
+    if (!countsAsTrue(this.appHelper.networkStatus)) {
+      void this.appHelper.showNoInternetModal();
+      this.hideSplash();
+    } else if (this.loadAppSettingsFailedCount <= MAX_SETTINGS_RETRIES) {
+      setTimeout(() => void this.loadAppSettings(), 500);
+    } else {
+      // Out of retries: at least let the user see the app rather than a splash that never goes.
+      this.hideSplash();
+    }
+  }
+
+  /** Applies a successful answer field by field; false when a required field is missing. */
+  private applyAppInfo(info: MobileAppInfo): boolean {
+    const helper = this.appHelper;
+    setTimeout(() => {
+      console.log('loadAppSettings done call hideSplashScreen');
+      this.hideSplash();
+    }, 200);
+    if (info.hourly && countsAsTrue(info.hourly)) helper.setDailyRecipes(info.hourly);
+    if (info.weeklyRecipes && countsAsTrue(info.weeklyRecipes)) helper.setWeeklyRecipes(info.weeklyRecipes);
+    const popup = info.popup;
+    if (popup === undefined || popup === null) return false;
+    if (countsAsTrue(popup.type)) {
+      const fromScope: PopupScope = { t: this.scope, tag: TAG_PAGE, holiday: HOLIDAY_PAGE };
+      setTimeout(() => void helper.triggerPopup(popup, fromScope), 25000);
+    }
+    if (info.tags === undefined || info.tags === null) return false;
+    if (nonEmptyList(info.tags)) void helper.setPromotedTags(info.tags);
+    if (nonEmptyList(info.textTags)) helper.setTextTags(info.textTags);
+    if (nonEmptyList(info.stories)) helper.setStories(info.stories);
+    if (nonEmptyList(info.articles)) helper.setPromotedArticles(info.articles);
+    if (nonEmptyList(info.ads)) helper.setAds(info.ads);
+    const navigation = info.navigation;
+    if (navigation === undefined || navigation === null) return false;
+    // Replaced, not added to: the same cached answer applied again must not list its entries twice.
+    this.promotedPages.set(promotedEntries(Array.isArray(navigation) ? navigation : []));
+    return true;
+  }
+
+  setDefaultOnFirstTime(): void {
+    const version = this.appHelper.appVersion;
+    this.rawStore.getItem('generalInfo').then(
+      (stored) => this.write('generalInfo', { ...(stored as GeneralInfo), version }),
+      () =>
+        this.write<GeneralInfo>('generalInfo', {
+          version,
+          shareIngredientsHintShown: false,
+          showSearchHint: 0,
+        }),
+    );
+    this.rawStore.getItem('realSettings').then(
+      (stored) =>
+        this.appHelper.setShowLastViewsSetting(
+          countsAsTrue((stored as Partial<RealSettings> | null)?.showLastViews),
+        ),
+      (error) => {
+        if (isMissing(error)) this.write('realSettings', { ...DEFAULT_REAL_SETTINGS });
+      },
+    );
+  }
+
+  private watchNetwork(): void {
+    this.network.onDisconnect(() => {
+      console.log('network was disconnected');
+      this.appHelper.networkStatus = false;
+      if (this.toast === false) {
+        const pending = this.toastCtrl.create({
+          message: 'Internet Not Available',
+          position: 'bottom',
+          cssClass: 'no-internet-msg',
+        });
+        this.toast = pending;
+        pending
+          .then((toast) => (this.toast === pending ? toast.present() : undefined))
+          .catch(() => undefined);
+      }
+    });
+    this.network.onConnect(() => {
+      console.log('network connected!');
+      this.appHelper.networkStatus = true;
+      if (this.toast !== false) {
+        const pending = this.toast;
+        this.toast = false;
+        pending.then((toast) => toast.dismiss()).catch(() => undefined);
+      }
+    });
+  }
+
+  private hideSplash(): void {
+    this.splash.hide().catch(() => undefined);
+  }
+
+  private write<T>(reference: string, value: T): void {
+    this.storage.setItem(reference, value).catch(() => undefined);
+  }
+}
