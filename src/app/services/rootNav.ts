@@ -30,7 +30,8 @@ export class RootNav {
     const nav = await this.ready;
     // The root screen stays: popping it would leave an empty navigator.
     if ((await nav.getLength()) <= 1) return false;
-    return nav.pop(opts);
+    // A pop queued behind a setRoot finds only the new root left: nothing to pop, not an error.
+    return nav.pop(opts).catch(() => false);
   }
 
   async setRoot(screen: ScreenRef, params: object = {}, opts?: NavOptions): Promise<boolean> {

@@ -1,0 +1,103 @@
+import { test, expect } from './fixtures';
+import { appOrigin } from './ports';
+
+const SETTINGS = 'recipes/getMobileAppInfo';
+const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
+
+test('a first start shows the four tabs and fills the menu with "Recommended" entries', async ({ page }) => {
+  await page.goto(appOrigin);
+  const tabs = page.locator('ion-tab-button');
+  await expect(tabs).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('#sideMenuApp');
+  await expect(menu.locator('.menu-pages ion-item')).toHaveText(['Share App', 'Settings', 'About']);
+  await expect(menu.getByText('Recommended')).toBeVisible();
+  await expect(menu.locator('.menu-promoted ion-item')).toHaveText([
+    'Quick and Easy',
+    'Recipes for Rosh Hashanah',
+    'High Protein',
+    'Recipes for Winter Evenings',
+  ]);
+  await expect(menu.locator('.menu-promoted ion-item').first()).toHaveClass(/wow0-color/);
+});
+
+test('a maintenance answer shows the maintenance screen with its eta', async ({ page, server }) => {
+  await server.scenario({ type: 'maintenance', eta: 45, path: SETTINGS });
+  await page.goto(appOrigin);
+  await expect(page.getByText('We are updating our servers...')).toBeVisible();
+  await expect(page.getByText('Please try again in about 45 minutes')).toBeVisible();
+  expect(await server.requests(SETTINGS)).toHaveLength(1);
+});
+
+test('an answer without success shows the no-internet screen; "Try Again" starts over only online', async ({
+  page,
+  context,
+  server,
+  guard,
+}) => {
+  await server.scenario({ type: 'fail', path: SETTINGS, times: 1 });
+  await page.goto(appOrigin);
+  const tryAgain = page.getByRole('button', { name: 'Try Again' });
+  await expect(page.getByText('Oops, there is no internet connection')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('Internet Not Available')).toBeVisible();
+  await tryAgain.click();
+  await tryAgain.click();
+  await expect(tryAgain).toBeVisible();
+  expect(count(guard.lines, 'initializeApp')).toBe(1);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Internet Not Available')).toBeHidden();
+  await tryAgain.click();
+  await expect.poll(() => count(guard.lines, 'initializeApp')).toBe(2);
+  await expect.poll(async () => (await server.requests(SETTINGS)).length).toBe(2);
+  await expect(page.getByText('Oops, there is no internet connection')).toBeHidden();
+  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+});
+
+test('an unreachable server gets four attempts, 500 ms apart, and then no more', async ({ page, guard }) => {
+  let attempts = 0;
+  await page.route(`**/api/${SETTINGS}`, (route) => {
+    attempts++;
+    return route.abort('connectionrefused');
+  });
+  guard.expectError(/ERR_CONNECTION_REFUSED|Failed to load resource/);
+  guard.expectError(/HTTPMock error request/);
+  // The API client logs the failure itself (the error object, printed by its class and address).
+  guard.expectError(/\/chunk-\w+\.js/);
+  await page.clock.install();
+  await page.goto(appOrigin);
+  await expect.poll(() => attempts).toBe(1);
+  for (const expected of [2, 3, 4]) {
+    await page.clock.runFor(500);
+    await expect.poll(() => attempts).toBe(expected);
+  }
+  await page.clock.runFor(5000);
+  expect(attempts).toBe(4);
+  await expect(page.getByText('Oops ... we could not load the page. Please try again.')).toBeVisible();
+});
+
+test('the server pop-up appears 25000 ms after the answer', async ({ page, guard }) => {
+  await page.clock.install();
+  await page.goto(appOrigin);
+  await expect.poll(() => count(guard.lines, 'loadAppSettings done')).toBe(1);
+  await page.clock.runFor(24_000);
+  const popup = page.locator('ion-alert');
+  await expect(popup).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(popup.getByText('Dinner in 25 minutes')).toBeVisible();
+  await expect(
+    popup.getByText('Fifty quick vegan dinners for busy evenings. Want to see them?'),
+  ).toBeVisible();
+  await expect(popup.getByRole('button')).toHaveText(['Cancel', 'Go!']);
+});
+
+test('the back button on the tabs screen shows "Click again to exit"', async ({ page }) => {
+  await page.goto(appOrigin);
+  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  // What the device's web view sends on a hardware back press.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByText('Click again to exit')).toBeVisible();
+});
