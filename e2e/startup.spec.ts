@@ -37,9 +37,12 @@ test('an answer without success shows the no-internet screen; "Try Again" starts
   guard,
 }) => {
   await server.scenario({ type: 'fail', path: SETTINGS, times: 1 });
+  await page.clock.install();
   await page.goto(appOrigin);
   const tryAgain = page.getByRole('button', { name: 'Try Again' });
   await expect(page.getByText('Oops, there is no internet connection')).toBeVisible();
+  // Past the 3000 ms offline check while still online, so it opens no second screen.
+  await page.clock.runFor(3500);
 
   await context.setOffline(true);
   await expect(page.getByText('Internet Not Available')).toBeVisible();
