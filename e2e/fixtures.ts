@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type ConsoleMessage } from '@playwright/test';
 import { appOrigin } from './ports';
 
 /** What the page said and did wrong; a test that provokes an error on purpose declares it here. */
@@ -68,7 +68,19 @@ export class SampleServer {
   }
 }
 
-export const test = base.extend<{ guard: Guard; server: SampleServer }>({
+/** The connection as the phone's network-status service reports it. */
+export interface Network {
+  /** Reports the connection lost (false) or back (true), with the event the service sends. */
+  set(online: boolean): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    e2eSetOnline?: (online: boolean) => void;
+  }
+}
+
+export const test = base.extend<{ guard: Guard; server: SampleServer; network: Network }>({
   // Reset before every test, so no scenario or logged request leaks from the one before.
   server: [
     async ({ playwright }, use) => {
@@ -81,25 +93,58 @@ export const test = base.extend<{ guard: Guard; server: SampleServer }>({
     { auto: true },
   ],
 
+  // Only the reported status goes offline: on the phone the app's own files stay reachable, whereas
+  // the browser's offline mode would also stop its lazily loaded screens.
+  network: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      let online = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      window.e2eSetOnline = (value) => {
+        online = value;
+        window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+      };
+    });
+    await use({ set: (online) => page.evaluate((value) => window.e2eSetOnline?.(value), online) });
+  },
+
   // Every test's page fails it on a page error, a console error or a dialog nobody asked for.
   guard: [
     async ({ page }, use) => {
       const guard = new Guard();
       page.on('pageerror', (e) => guard.report(`pageerror: ${e.message}`));
+      const pending: Promise<void>[] = [];
       page.on('console', (m) => {
         guard.lines.push(m.text());
-        if (m.type() === 'error') guard.report(`${m.text()} ${m.location().url}`.trim());
+        if (m.type() === 'error') pending.push(errorText(m).then((text) => guard.report(text)));
       });
       page.on('dialog', (d) => {
         guard.report(`dialog: ${d.message()}`);
         void d.dismiss();
       });
       await use(guard);
+      await Promise.all(pending);
       expect(guard.problems, 'page errors, console errors or dialogs').toEqual([]);
       expect(guard.missing(), 'expected error lines that never showed').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+// Minified builds log an error object as its class name; its message says what failed.
+async function errorText(m: ConsoleMessage): Promise<string> {
+  const parts = await Promise.all(
+    m
+      .args()
+      .map((arg) =>
+        arg
+          .evaluate((v) =>
+            v !== null && typeof v === 'object' && 'message' in v ? String(v.message) : String(v),
+          )
+          .catch(() => ''),
+      ),
+  );
+  const text = parts.join(' ').trim() || m.text();
+  return `${text} ${m.location().url}`.trim();
+}
 
 export { expect };

@@ -28,7 +28,7 @@ for (const origin of [appOrigin, deviceOrigin]) {
 
 test('a repeated request is answered from the cache, not the server', async ({
   page,
-  context,
+  network,
   server,
   guard,
 }) => {
@@ -38,14 +38,15 @@ test('a repeated request is answered from the cache, not the server', async ({
   await expect.poll(() => count('loadAppSettings done')).toBe(1);
 
   // Offline at the 3000 ms check opens the no-internet screen; back online, "Try Again" reruns the start-up.
-  await context.setOffline(true);
+  await network.set(false);
   await expect(page.getByText('Internet Not Available')).toBeVisible();
   await page.clock.runFor(3000);
-  await context.setOffline(false);
+  await network.set(true);
   await page.getByRole('button', { name: 'Try Again' }).click();
 
   await expect.poll(() => count('initializeApp')).toBe(2);
   await expect.poll(() => count('loadAppSettings done')).toBe(2);
+  expect(count('html start'), 'the same page, not a reload').toBe(1);
   expect(await server.requests(SETTINGS)).toHaveLength(1);
 });
 
@@ -53,8 +54,13 @@ for (const type of ['http500', 'notJson'] as const) {
   test(`a failing server (${type}) shows the error toast`, async ({ page, server, guard }) => {
     await server.scenario({ type, path: SETTINGS });
     // The client logs each failed attempt.
-    if (type === 'http500') guard.expectError(/status of 500/);
-    guard.expectError(/HTTPMock error request|SyntaxError|Unexpected token/);
+    if (type === 'http500') {
+      guard.expectError(/status of 500/);
+      guard.expectError(/^HTTPMock error request .*getMobileAppInfo: 500/);
+      guard.expectError(/^Http failure response for .*getMobileAppInfo: 500/);
+    } else {
+      guard.expectError(/is not valid JSON/);
+    }
     await page.goto(appOrigin);
     await expect(page.getByText(ERROR_TOAST)).toBeVisible();
   });
