@@ -6,9 +6,6 @@ import { appOrigin, deviceOrigin } from './ports';
 const SETTINGS = 'recipes/getMobileAppInfo';
 const ERROR_TOAST = 'Oops ... we could not load the page. Please try again.';
 
-// Every request here comes from the start-up sequence, which is not in the app yet.
-test.fixme(true, 'waits for the start-up request');
-
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
 for (const origin of [appOrigin, deviceOrigin]) {
