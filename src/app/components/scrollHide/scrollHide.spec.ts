@@ -74,6 +74,7 @@ async function setup(config?: ScrollHideConfig) {
   return {
     fixture,
     header,
+    content,
     bars,
     gesture,
     fire,
@@ -127,6 +128,18 @@ describe('ScrollHideDirective', () => {
     expect(header.style.marginTop).toBe('-36px');
     gesture(1990);
     expect(header.style.marginTop).toBe('-46px');
+  });
+
+  it('a scroll end that comes after the tab was left keeps the shift it had', async () => {
+    const { header, content, fire, flush } = await setup();
+    fire('ionScrollStart');
+    fire('ionScroll', { scrollTop: 40 });
+    flush();
+    // Hidden content reports no scroll offset at all.
+    content.scroller.scrollTop = 0;
+    fire('ionScrollEnd');
+    flush();
+    expect(header.style.marginTop).toBe('-40px');
   });
 
   it('changes nothing outside the framework write pass', async () => {

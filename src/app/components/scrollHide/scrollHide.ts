@@ -47,7 +47,6 @@ export class ScrollHideDirective {
   lastValue = 0;
   lastScrollPosition = 0;
   tabsTbarTopStart: number | false = false;
-  private scrollElement?: HTMLElement;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -68,11 +67,10 @@ export class ScrollHideDirective {
     let cancelled = false;
     void content.getScrollElement().then((scrollElement) => {
       if (cancelled) return;
-      this.scrollElement = scrollElement;
       // The scroll element lives in the content's shadow root, whose host sends the scroll events.
       const host =
         content instanceof HTMLElement ? content : (scrollElement.getRootNode() as ShadowRoot).host;
-      unbind = this.listen(config, host as HTMLIonContentElement);
+      unbind = this.listen(config, host as HTMLIonContentElement, scrollElement.scrollTop);
     });
     return () => {
       cancelled = true;
@@ -80,11 +78,11 @@ export class ScrollHideDirective {
     };
   }
 
-  private listen(config: ScrollHideConfig, host: HTMLIonContentElement): () => void {
+  private listen(config: ScrollHideConfig, host: HTMLIonContentElement, startTop: number): () => void {
     host.scrollEvents = true;
     // The framework announces a scroll start only once the content has moved; the offset the
     // movement started from is the one seen last, so the first step of a gesture is not lost.
-    let seen = this.scrollElement?.scrollTop ?? 0;
+    let seen = startTop;
     const onStart = () => {
       config.maxValue ??= this.element.offsetHeight;
       this.lastScrollPosition = seen;
@@ -95,9 +93,9 @@ export class ScrollHideDirective {
       this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
     };
     const onEnd = () => {
-      // The end event carries no offset: read it from the scroll element.
-      const scrollTop = this.scrollElement?.scrollTop ?? seen;
-      seen = scrollTop;
+      // The end event carries no offset: it ends where the last scroll event stood. (Reading the
+      // scroller here would see 0 when the user has meanwhile switched to another tab.)
+      const scrollTop = seen;
       this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
     };
     host.addEventListener('ionScrollStart', onStart);

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { appOrigin } from './ports';
+
+const tops = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#globalTabsTempId .tabbar'), (b) => b.style.top),
+  );
+const homeHeader = (page: Page) => page.locator('page-home ion-header');
+
+test('the header slides with the scroll, the tab bars stay under it, and a tab switch puts both back', async ({
+  page,
+}) => {
+  await page.goto(appOrigin);
+  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+  await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
+  // The tab roots are still short; give the home tab something to scroll.
+  await page.evaluate(() => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    document.querySelector('page-home ion-content')!.appendChild(filler);
+  });
+
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 30);
+  await expect(homeHeader(page)).toHaveCSS('margin-top', '-30px');
+  await expect.poll(() => tops(page)).toEqual(['25px', '25px']);
+
+  await page.mouse.wheel(0, 400);
+  await expect(homeHeader(page)).toHaveCSS('margin-top', '-56px');
+  await expect.poll(() => tops(page)).toEqual(['-1px', '-1px']);
+
+  // Far down, a short scroll up shows that much of the header at once.
+  await page.mouse.wheel(0, -20);
+  await expect(homeHeader(page)).toHaveCSS('margin-top', '-36px');
+  await expect.poll(() => tops(page)).toEqual(['19px', '19px']);
+
+  await page.locator('ion-tab-button', { hasText: 'Explore' }).click();
+  await expect(page.locator('page-list')).toBeVisible();
+  await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(homeHeader(page)).toHaveCSS('margin-top', '0px');
+  // Switching tabs pushed nothing onto the root navigator.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+
+  // The next movement goes on from the shift the tab had when it was left.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 10);
+  await expect(homeHeader(page)).toHaveCSS('margin-top', '-46px');
+});
