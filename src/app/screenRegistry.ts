@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { MaintenanceMode } from '../pages/maintenanceMode/maintenanceMode';
+import { NoInternetModal } from '../pages/noInternetModal/noInternetModal';
 
 /** A screen opened by name: its code is loaded the first time it is opened. */
 export interface ScreenRow {
@@ -38,8 +40,9 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
 // looked up here by the type's name, loaded lazily like the registered ones.
 export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
-  NoInternetModal: () => import('../pages/noInternetModal/noInternetModal').then((m) => m.NoInternetModal),
-  MaintenanceMode: () => import('../pages/maintenanceMode/maintenanceMode').then((m) => m.MaintenanceMode),
+  // Bundled with the app: they must open when the network is gone, and they import nothing circular.
+  NoInternetModal: async () => NoInternetModal,
+  MaintenanceMode: async () => MaintenanceMode,
 };
 
 /** A screen reference: a screen's name, or its type itself. */
