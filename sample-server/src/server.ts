@@ -242,6 +242,8 @@ export function buildServer(shared: Shared): FastifyInstance {
       fileUnder(appDir, path || 'index.html') ??
       (extname(path) ? undefined : fileUnder(appDir, 'index.html'));
     if (file) return sendFile(reply, file, /\.[0-9a-f]{8,}\.|-[A-Z0-9]{8}\./.test(file));
+    // A missing file is missing whether or not the app is built.
+    if (extname(path)) return reply.code(404).send('Not found');
     if (!existsSync(join(appDir, 'index.html'))) {
       return reply
         .code(503)

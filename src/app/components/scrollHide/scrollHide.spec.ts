@@ -142,6 +142,24 @@ describe('ScrollHideDirective', () => {
     expect(header.style.marginTop).toBe('-40px');
   });
 
+  it('a late event from a tab that is no longer shown leaves the tab bars to the tab now shown', async () => {
+    const { fixture, header, bars, fire, flush, stickyTabs } = await setup();
+    const tab = document.createElement('ion-tab');
+    header.replaceWith(tab);
+    tab.appendChild(header);
+    fire('ionScrollStart');
+    fire('ionScroll', { scrollTop: 40 });
+    flush();
+    // The user switches tabs; the new tab root resets the bars; then the old tab's scroll end comes.
+    tab.classList.add('tab-hidden');
+    stickyTabs.setTop(56);
+    fire('ionScrollEnd');
+    flush();
+    expect(bars.map((b) => b.style.top)).toEqual(['56px', '56px']);
+    expect(header.style.marginTop).toBe('-40px');
+    fixture.destroy();
+  });
+
   it('changes nothing outside the framework write pass', async () => {
     const { header, fire, flush } = await setup();
     fire('ionScrollStart');

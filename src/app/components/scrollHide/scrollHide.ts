@@ -119,7 +119,8 @@ export class ScrollHideDirective {
     );
     this.lastScrollPosition = scrollPosition;
     this.element.style.setProperty(config.cssProperty, '-' + shift + 'px');
-    if (this.appHelper.isStickyTabsTop()) {
+    // A late event from a tab the user has just left must not move the bars of the tab now shown.
+    if (this.appHelper.isStickyTabsTop() && this.inShownTab()) {
       if (this.tabsTbarTopStart === false) {
         const first = this.stickyTabs.tabBars()[0];
         this.tabsTbarTopStart = leadingPixels(first?.style.top ?? '');
@@ -128,5 +129,9 @@ export class ScrollHideDirective {
       if (this.tabsTbarTopStart !== false) this.stickyTabs.setTop(this.tabsTbarTopStart - shift - 1);
     }
     this.lastValue = shift;
+  }
+
+  private inShownTab(): boolean {
+    return !this.element.closest('ion-tab')?.classList.contains('tab-hidden');
   }
 }
