@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,13 +10,13 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  Platform,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { bookOutline, callOutline, close, linkOutline } from 'ionicons/icons';
+import { bookOutline, callOutline, linkOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
+import { ModalClose } from '../../app/components/general/modalClose';
 
 interface AboutLink {
   label: string;
@@ -36,10 +35,10 @@ export function siteLabel(siteUrl: string): string {
   templateUrl: 'about.html',
   styleUrl: 'about.scss',
   imports: [
+    ModalClose,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonIcon,
     IonTitle,
     IonContent,
@@ -52,7 +51,6 @@ export function siteLabel(siteUrl: string): string {
 })
 export class AboutPage {
   private readonly browser = inject(IN_APP_BROWSER);
-  protected readonly isIos = inject(Platform).is('ios');
   protected readonly appVersion = inject(AppHelper).appVersion;
   /** This screen's own modal, handed in by the framework when it presents the screen. */
   modal?: HTMLIonModalElement;
@@ -60,7 +58,7 @@ export class AboutPage {
   protected readonly links: AboutLink[];
 
   constructor() {
-    addIcons({ close, callOutline, bookOutline, linkOutline });
+    addIcons({ callOutline, bookOutline, linkOutline });
     // Resolved against the page, so a site on the app's own origin works too.
     const site = new URL(environment.siteUrl, inject(DOCUMENT).baseURI).href;
     this.links = [

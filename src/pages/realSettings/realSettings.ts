@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonItemDivider,
   IonList,
@@ -13,14 +11,12 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  Platform,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { DEFAULT_REAL_SETTINGS, RealSettings } from '../../app/startup';
 import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
 import { storedRecord } from '../../app/services/storedRecord';
+import { ModalClose } from '../../app/components/general/modalClose';
 
 export type RealSettingsToggle = 'keepScreenOn' | 'showLastViews' | 'showRecipeImagesOnMeal';
 
@@ -29,11 +25,10 @@ export type RealSettingsToggle = 'keepScreenOn' | 'showLastViews' | 'showRecipeI
   selector: 'page-real-settings',
   templateUrl: 'realSettings.html',
   imports: [
+    ModalClose,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonList,
@@ -48,7 +43,6 @@ export type RealSettingsToggle = 'keepScreenOn' | 'showLastViews' | 'showRecipeI
 export class RealSettingsPage {
   private readonly storage = inject(AppStorage);
   private readonly appHelper = inject(AppHelper);
-  protected readonly isIos = inject(Platform).is('ios');
   /** This screen's own modal, handed in by the framework when it presents the screen. */
   modal?: HTMLIonModalElement;
 
@@ -63,7 +57,6 @@ export class RealSettingsPage {
   };
 
   constructor() {
-    addIcons({ close });
     void this.loadData();
   }
 

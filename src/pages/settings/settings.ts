@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,13 +10,13 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  Platform,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, close } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
 import { storedRecord } from '../../app/services/storedRecord';
+import { ModalClose } from '../../app/components/general/modalClose';
 
 /** Stored under `settings`: which notification topics the user wants. */
 export interface NotificationTopics {
@@ -55,10 +54,10 @@ interface TopicRow {
   selector: 'page-settings',
   templateUrl: 'settings.html',
   imports: [
+    ModalClose,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonIcon,
     IonTitle,
     IonContent,
@@ -72,7 +71,6 @@ interface TopicRow {
 export class SettingsPage {
   private readonly storage = inject(AppStorage);
   private readonly appHelper = inject(AppHelper);
-  protected readonly isIos = inject(Platform).is('ios');
   /** This screen's own modal, handed in by the framework when it presents the screen. */
   modal?: HTMLIonModalElement;
 
@@ -96,7 +94,7 @@ export class SettingsPage {
   ];
 
   constructor() {
-    addIcons({ close, alertCircleOutline });
+    addIcons({ alertCircleOutline });
     void this.loadData();
   }
 
