@@ -106,7 +106,9 @@ export const STORE_REVIEW = new InjectionToken<StoreReview>('StoreReview', {
       if (isNative()) await AppReview.requestReview();
     },
     openStorePage: async () => {
-      if (isNative()) await AppReview.openAppStore();
+      // Not a success on the web: the prompt should come again rather than count as done.
+      if (!isNative()) throw new Error('No app store on the web');
+      await AppReview.openAppStore();
     },
   }),
 });
