@@ -108,3 +108,34 @@ export interface NvPromotion {
   desc: string;
   pos?: number;
 }
+
+/** The answer of a paged recipe endpoint; `page` is counted from 1. */
+export interface PagedAnswer {
+  success?: unknown;
+  results?: RecipeSummary[];
+  total?: number;
+  maxPage?: number;
+  /** Only from `recipes/getByTag`. */
+  tag?: { name?: string; shortName?: string };
+  /** Only from `recipes/getRelated`. */
+  nextRecipe?: Id | false | null;
+  /** Only from `recipes/scan`. */
+  products?: { name?: string; description?: string }[];
+  [field: string]: unknown;
+}
+
+/** The search request fields, sent in this order; -1, 0 or an empty text mean any. */
+export interface SearchParams {
+  q?: string;
+  shareType?: Id;
+  type?: Id;
+  hardness?: Id;
+  recipeTime?: Id;
+  method?: Id;
+  kitchenType?: Id;
+  holidayType?: Id;
+  isVideo?: number | string;
+  isDietetic?: number | string;
+  isHealthy?: number | string;
+  recipeTimeType?: string;
+}

@@ -1,0 +1,32 @@
+import { RootNav } from '../../services/rootNav';
+import { Id } from '../../services/types';
+
+/** Pushes a screen by name; a screen that cannot open is logged, not thrown at the tap. */
+export async function openScreen(rootNav: RootNav, name: string, params: object): Promise<void> {
+  try {
+    await rootNav.push(name, params);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/**
+ * Opens a recipe from a list or strip. With `replaceHost`, the screen that showed the list leaves the
+ * stack once the push is done, so the new recipe page takes its place.
+ */
+export async function openRecipe(
+  rootNav: RootNav,
+  id: Id,
+  list: object,
+  replaceHost: boolean,
+): Promise<void> {
+  try {
+    const host = replaceHost ? await rootNav.getActive() : undefined;
+    await rootNav.push('RecipePage', { id, list });
+    if (!replaceHost) return;
+    const index = await rootNav.indexOf(host);
+    if (index >= 0) await rootNav.removeIndex(index);
+  } catch (error) {
+    console.error(error);
+  }
+}

@@ -1,0 +1,231 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  model,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { AppHelper } from '../../services/appHelper';
+import { AppStorage } from '../../services/appStorage';
+import { HttpPostWithCache } from '../../services/httpPostWithCache';
+import { RootNav } from '../../services/rootNav';
+import { countsAsTrue } from '../../services/truthy';
+import { Id, PagedAnswer, RecipeSummary, SearchParams } from '../../services/types';
+import { openRecipe } from './listNav';
+
+/** What the list needs of the framework's infinite-scroll trigger. */
+export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
+
+/** What the list needs of the framework's pull-to-refresh. */
+export type Refresher = Pick<HTMLIonRefresherElement, 'complete'>;
+
+export interface PromotedTagEntry {
+  slug: string;
+  location: number;
+}
+
+interface ListTypeRow {
+  path: string;
+  ttl: number;
+  /** The request field and the input it comes from. */
+  field?: [string, keyof RecipeList];
+}
+
+// Endpoint, ttl and narrowing field of each list type.
+export const LIST_TYPES: Record<string, ListTypeRow> = {
+  new: { path: 'recipes/getNew', ttl: 600 },
+  weekly: { path: 'recipes/getWeekly', ttl: 3600 },
+  related: { path: 'recipes/getRelated', ttl: 86400, field: ['id', 'recipeId'] },
+  videos: { path: 'recipes/getVideos', ttl: 86400 },
+  premium: { path: 'recipes/getPremium', ttl: 3600 },
+  type: { path: 'recipes/getByType', ttl: 14400, field: ['type', 'categoryTypeId'] },
+  search: { path: 'recipes/search', ttl: 1800 },
+  tag: { path: 'recipes/getByTag', ttl: 86400, field: ['tag', 'tagSlug'] },
+  holiday: { path: 'recipes/getByHoliday', ttl: 86400, field: ['holidayId', 'holidayId'] },
+  kitchen: { path: 'recipes/getByKitchen', ttl: 86400, field: ['kitchenId', 'kitchenId'] },
+  nv: { path: 'recipes/getByNV', ttl: 86400, field: ['nvId', 'nvId'] },
+  method: { path: 'recipes/getByMethod', ttl: 86400, field: ['methodId', 'methodId'] },
+  book: { path: 'recipes/getByUser', ttl: 86400, field: ['userId', 'bookId'] },
+  scan: { path: 'recipes/scan', ttl: 14400, field: ['barcode', 'barcode'] },
+};
+
+const FIXED_LOADING_TEXTS: Record<string, string> = {
+  videos: 'Loading video recipes...',
+  premium: 'Loading premium recipes...',
+  scan: 'Loading recipes...',
+};
+
+/** The vertical, paged recipe list that the list screens embed. */
+@Component({
+  selector: 'recipe-list',
+  templateUrl: './list.html',
+  styleUrl: './list.scss',
+  imports: [IonSpinner, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecipeList implements OnInit {
+  protected readonly appHelper = inject(AppHelper);
+  protected readonly storage = inject(AppStorage);
+  protected readonly httpPost = inject(HttpPostWithCache);
+  protected readonly rootNav = inject(RootNav);
+  protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly listType = input<string>();
+  readonly categoryTypeId = input<Id>();
+  readonly tagSlug = input<string>();
+  readonly holidayId = input<Id>();
+  readonly kitchenId = input<Id>();
+  readonly nvId = input<Id>();
+  readonly methodId = input<Id>();
+  readonly bookId = input<Id>();
+  readonly recipeId = input<Id>();
+  readonly barcode = input<string>();
+  readonly searchParams = input<SearchParams>();
+  readonly loadingText = model('Loading recipes...');
+  readonly infoText = model('No recipes found');
+  readonly infoTextExtra = input('');
+  readonly slides = input<string>();
+  readonly searchView = input('no');
+
+  readonly items = signal<RecipeSummary[]>([]);
+  readonly favorites = signal<string[]>([]);
+  pageNum = 0;
+  total?: number;
+  maxPage?: number;
+  readonly isLoading = signal(true);
+  readonly paging = signal(true);
+  extraParams: Record<string, unknown> = {};
+  url = '';
+  cacheTTL = 86400;
+  readonly header = signal('');
+  readonly categoryHeader = signal('');
+  readonly categoryHeaderIcon = signal('');
+  readonly hideName = signal(false);
+  readonly headerCustomCls = signal('');
+  reActiveInfinite?: InfiniteTrigger;
+  readonly promotedTagInfo = signal<Record<string, PromotedTagEntry>>({});
+  // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
+  private sequence = 0;
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.loadFavorites();
+    this.initLoadingText();
+    this.initUrl();
+    this.buidRequest();
+    void this.loadList().catch(() => undefined);
+  }
+
+  loadFavorites(): void {
+    this.storage.getKeys('favorites').then(
+      (keys) => this.favorites.set(keys),
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  initLoadingText(): void {
+    const fixed = FIXED_LOADING_TEXTS[this.listType() ?? ''];
+    if (fixed) this.loadingText.set(fixed);
+  }
+
+  initUrl(): void {
+    const row = LIST_TYPES[this.listType() ?? ''];
+    if (!row) return;
+    this.url = this.appHelper.getServerUrl() + row.path;
+    this.cacheTTL = row.ttl;
+    // An empty related list is no news: it shows no message.
+    if (this.listType() === 'related' && countsAsTrue(this.recipeId())) this.infoText.set('');
+  }
+
+  buidRequest(): void {
+    this.pageNum += 1;
+    const type = this.listType() ?? '';
+    if (type === 'search') {
+      this.extraParams = { ...(this.searchParams() ?? {}) };
+    } else {
+      const field = LIST_TYPES[type]?.field;
+      if (field) {
+        const value = (this[field[1]] as () => unknown)();
+        if (countsAsTrue(value)) this.extraParams[field[0]] = value;
+      }
+    }
+    this.selectPromotedTag();
+  }
+
+  async loadList(): Promise<void> {
+    if (!this.url) return; // a type without an endpoint loads in its own way
+    const sequence = this.sequence;
+    const body = { token: this.appHelper.getKwServiceToken(), page: this.pageNum, ...this.extraParams };
+    let answer: PagedAnswer;
+    try {
+      answer = await this.httpPost.post<PagedAnswer>(this.url, body, { cache: true, ttl: this.cacheTTL });
+    } catch (error) {
+      if (sequence === this.sequence) this.isLoading.set(false);
+      throw error;
+    }
+    if (sequence !== this.sequence) return;
+    if (countsAsTrue(answer.success)) {
+      this.items.update((rows) => [...rows, ...(answer.results ?? [])]);
+      if (this.listType() === 'scan') {
+        const product = answer.products?.[0];
+        this.header.set('Recipes with ' + (product?.name ?? '') + '<br>' + (product?.description ?? ''));
+      }
+    }
+    this.total = answer.total;
+    this.maxPage = answer.maxPage;
+    this.isLoading.set(false);
+    if (this.reActiveInfinite) this.reActiveInfinite.disabled = false;
+  }
+
+  doInfinite(trigger: InfiniteTrigger): void {
+    if (this.isLoading() && this.pageNum === 1) {
+      this.reActiveInfinite = trigger;
+      trigger.disabled = true;
+      return;
+    }
+    if (this.maxPage !== undefined && this.maxPage !== null && this.pageNum >= this.maxPage) {
+      trigger.disabled = true;
+      return;
+    }
+    this.buidRequest();
+    void this.loadList()
+      .catch(() => undefined)
+      .then(() => void trigger.complete());
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void refresher.complete();
+    this.initAll();
+    this.buidRequest();
+    void this.loadList().catch(() => undefined);
+  }
+
+  initAll(): void {
+    this.sequence += 1;
+    this.isLoading.set(true);
+    this.pageNum = 0;
+    this.items.set([]);
+  }
+
+  loadRecipe(id: Id): Promise<void> {
+    return openRecipe(this.rootNav, id, this, this.listType() === 'related');
+  }
+
+  selectPromotedTag(): void {
+    const pick = this.appHelper.selectPromotedTag(this.pageNum, 10);
+    if (!pick) return;
+    this.promotedTagInfo.update((info) => ({
+      ...info,
+      ['temp' + pick.location]: { slug: pick.slug, location: pick.location },
+    }));
+  }
+}

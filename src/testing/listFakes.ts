@@ -1,0 +1,111 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, viewChild } from '@angular/core';
+import { IonContent, Platform, provideIonicAngular } from '@ionic/angular';
+import { AD_SDK } from '../app/plugins/admob';
+import { NETWORK } from '../app/plugins/devicePlugins';
+import { NATIVE_STORAGE } from '../app/plugins/nativeStorage';
+import { HttpPostWithCache, PostConfig } from '../app/services/httpPostWithCache';
+import { RootNav } from '../app/services/rootNav';
+import { FakeAds, FakeStore } from './appHelperFakes';
+
+// Test doubles for the recipe lists and strips: the API client, the navigator, the store.
+
+export interface SentPost {
+  url: string;
+  /** The body as it went out, member order included. */
+  body: string;
+  config: PostConfig;
+  answer(value: object): Promise<void>;
+  fail(): Promise<void>;
+}
+
+/** The API client as the lists see it: each post waits until the test answers or fails it. */
+export class FakeApi {
+  readonly sent: SentPost[] = [];
+
+  post(url: string, obj: object, config: PostConfig = {}): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      this.sent.push({
+        url,
+        body: JSON.stringify(obj),
+        config,
+        answer: async (value) => {
+          resolve(value);
+          await flushAll();
+        },
+        fail: async () => {
+          reject(undefined);
+          await flushAll();
+        },
+      });
+    });
+  }
+
+  bodies(): Record<string, unknown>[] {
+    return this.sent.map((s) => JSON.parse(s.body));
+  }
+
+  last(): SentPost {
+    return this.sent[this.sent.length - 1];
+  }
+}
+
+/** The root navigator: records pushes and removals; the host screen is at index 1. */
+export class FakeRootNav {
+  readonly pushed: [unknown, Record<string, unknown>][] = [];
+  readonly removed: number[] = [];
+  readonly hostView = { host: true };
+  pushError: unknown = null;
+
+  async push(screen: unknown, params: Record<string, unknown> = {}): Promise<boolean> {
+    this.pushed.push([screen, params]);
+    if (this.pushError) throw this.pushError;
+    return true;
+  }
+  async getActive(): Promise<object> {
+    return this.hostView;
+  }
+  async indexOf(view: unknown): Promise<number> {
+    return view === this.hostView ? 1 : -1;
+  }
+  async removeIndex(index: number): Promise<boolean> {
+    this.removed.push(index);
+    return true;
+  }
+}
+
+export const TOKEN = 'c'.repeat(40);
+
+/** Providers for a list or strip under test: the app's services over fake platform edges. */
+export function listProviders(store: FakeStore, api: FakeApi, nav: FakeRootNav) {
+  return [
+    provideIonicAngular(),
+    { provide: NATIVE_STORAGE, useValue: store },
+    { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
+    { provide: AD_SDK, useValue: new FakeAds() },
+    { provide: Platform, useValue: { is: () => false } },
+    { provide: HttpPostWithCache, useValue: api },
+    { provide: RootNav, useValue: nav },
+  ];
+}
+
+export async function flushAll(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** A screen's content hosting one list or strip, its inputs set before it initialises. */
+@Component({
+  selector: 'test-list-host',
+  template: `<ion-content><ng-container *ngComponentOutlet="type; inputs: inputs" /></ion-content>`,
+  imports: [IonContent, NgComponentOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListHost {
+  type!: Type<unknown>;
+  inputs: Record<string, unknown> = {};
+  private readonly outlet = viewChild.required(NgComponentOutlet);
+
+  instance<T>(): T {
+    return this.outlet().componentInstance as T;
+  }
+}
