@@ -1,0 +1,35 @@
+import { register } from 'swiper/element';
+import { Pagination, Parallax } from 'swiper/modules';
+
+export interface SlidesGeometry {
+  spaceBetween: number;
+  slidesPerView: number;
+  centeredSlides: boolean;
+}
+
+interface SlidesElement extends HTMLElement {
+  initialize?: () => void;
+  swiper?: unknown;
+}
+
+let registered = false;
+
+/** Starts a `swiper-container` (rendered with init="false") once: bullets, parallax, the geometry given. */
+export function initSlides(element: HTMLElement, geometry: SlidesGeometry): void {
+  const slides = element as SlidesElement;
+  // The slides need shadow parts; without them (a DOM emulation) the slides stay a plain row.
+  if (slides.swiper || !('part' in Element.prototype)) return;
+  if (!registered) {
+    register();
+    registered = true;
+  }
+  if (typeof slides.initialize !== 'function') return;
+  Object.assign(slides, {
+    modules: [Pagination, Parallax],
+    pagination: { clickable: true },
+    parallax: true,
+    observer: true,
+    ...geometry,
+  });
+  slides.initialize();
+}

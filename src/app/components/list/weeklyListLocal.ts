@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { SlideList } from './slideList';
+
+/** The week's recipes from the start-up answer, as a strip; it posts nothing. */
+@Component({
+  selector: 'weekly-list-local',
+  templateUrl: './slides.html',
+  styleUrl: './slides.scss',
+  imports: [IonSpinner, IonIcon, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WeeklyListLocal extends SlideList {
+  constructor() {
+    super();
+    this.containerExtraCls.set('slide-list-on-top');
+  }
+
+  override async loadList(): Promise<void> {
+    const weekly = await this.appHelper.getWeeklyRecipes();
+    this.items.set((weekly?.results ?? []).slice(0, 6));
+    this.total = weekly?.total;
+    this.isLoading.set(false);
+  }
+}
