@@ -27,6 +27,20 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/realSettings/realSettings').then((m) => m.RealSettingsPage),
   },
+  RecipeCommentsPage: {
+    segment: 'recipeComments',
+    module: 'RecipeCommentsPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/recipeComments/recipeComments').then((m) => m.RecipeCommentsPage),
+  },
+  RecipeAddCommentPage: {
+    segment: 'recipeAddComment',
+    module: 'RecipeAddCommentPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/recipeAddComment/recipeAddComment').then((m) => m.RecipeAddCommentPage),
+  },
   SettingsPage: {
     segment: 'settings',
     module: 'SettingsPageModule',
