@@ -7,17 +7,42 @@ import {
   model,
   OnInit,
   signal,
+  viewChildren,
 } from '@angular/core';
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import {
+  arrowForward,
+  bulbOutline,
+  cafeOutline,
+  flaskOutline,
+  happyOutline,
+  heart,
+  heartOutline,
+  informationCircleOutline,
+  moonOutline,
+  restaurantOutline,
+  videocam,
+} from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
+import { DataHelper } from '../../services/dataHelper';
 import { AppStorage } from '../../services/appStorage';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
-import { countsAsTrue } from '../../services/truthy';
-import { Id, PagedAnswer, RecipeSummary, SearchParams } from '../../services/types';
-import { openRecipe } from './listNav';
+import { randomInt } from '../../services/promotedTags';
+import { countsAsTrue, sameId } from '../../services/truthy';
+import {
+  HouseAd,
+  Id,
+  NvPromotion,
+  PagedAnswer,
+  RecipeInfo,
+  RecipesInfo,
+  RecipeSummary,
+  SearchParams,
+} from '../../services/types';
+import { openRecipe, openScreen } from './listNav';
+import { SlideList } from './slideList';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -55,6 +80,21 @@ export const LIST_TYPES: Record<string, ListTypeRow> = {
   scan: { path: 'recipes/scan', ttl: 14400, field: ['barcode', 'barcode'] },
 };
 
+// House ads with these ids belong inside recipe lists.
+const LIST_AD_IDS = [3, 4];
+
+const CATEGORY_ICONS: Record<string, string> = {
+  morning: 'cafe-outline',
+  noon: 'restaurant-outline',
+  evening: 'happy-outline',
+  night: 'moon-outline',
+};
+
+/** Links from server content open only over https. */
+export function safeLink(url: unknown): string | null {
+  return typeof url === 'string' && /^https:\/\//i.test(url) ? url : null;
+}
+
 const FIXED_LOADING_TEXTS: Record<string, string> = {
   videos: 'Loading video recipes...',
   premium: 'Loading premium recipes...',
@@ -66,7 +106,7 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
   selector: 'recipe-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [IonSpinner, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeList implements OnInit {
@@ -75,6 +115,7 @@ export class RecipeList implements OnInit {
   protected readonly httpPost = inject(HttpPostWithCache);
   protected readonly rootNav = inject(RootNav);
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly dataHelper = inject(DataHelper);
 
   readonly listType = input<string>();
   readonly categoryTypeId = input<Id>();
@@ -110,14 +151,36 @@ export class RecipeList implements OnInit {
   readonly headerCustomCls = signal('');
   reActiveInfinite?: InfiniteTrigger;
   readonly promotedTagInfo = signal<Record<string, PromotedTagEntry>>({});
+  readonly nvInfo = signal<NvPromotion | Record<string, never>>({});
+  readonly ads = signal<HouseAd[]>([]);
+  /** Private notes; only the favourites list shows them. */
+  readonly recipesInfo = signal<RecipesInfo | null>(null);
+  readonly slideLists = viewChildren(SlideList);
+  protected readonly countsAsTrue = countsAsTrue;
+  protected readonly safeLink = safeLink;
+  protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
 
   constructor() {
-    addIcons({ informationCircleOutline });
+    addIcons({
+      arrowForward,
+      bulbOutline,
+      cafeOutline,
+      flaskOutline,
+      happyOutline,
+      heart,
+      heartOutline,
+      informationCircleOutline,
+      moonOutline,
+      restaurantOutline,
+      videocam,
+    });
   }
 
   ngOnInit(): void {
+    this.nvInfo.set(this.dataHelper.getRandomNvInfo());
+    this.loadAds();
     this.loadFavorites();
     this.initLoadingText();
     this.initUrl();
@@ -130,6 +193,24 @@ export class RecipeList implements OnInit {
       (keys) => this.favorites.set(keys),
       (error: unknown) => console.error(error),
     );
+    for (const strip of this.slideLists()) strip.loadFavorites();
+  }
+
+  /** Keeps one of the start-up house ads meant for lists, at a random row from 1 to 6. */
+  loadAds(): void {
+    void this.appHelper.getAds().then((delivered) => {
+      setTimeout(() => {
+        const kept = (delivered ?? []).filter((ad) => LIST_AD_IDS.some((id) => sameId(ad.id, id)));
+        // The position goes onto the shared record: the list initialised last places it for all.
+        for (const ad of kept) ad.pos = randomInt(1, 6);
+        const ads = [...this.ads(), ...kept];
+        if (ads.length >= 2) {
+          if (Math.random() >= 0.5) ads.pop();
+          else ads.shift();
+        }
+        this.ads.set(ads);
+      }, 100);
+    });
   }
 
   initLoadingText(): void {
@@ -218,6 +299,39 @@ export class RecipeList implements OnInit {
 
   loadRecipe(id: Id): Promise<void> {
     return openRecipe(this.rootNav, id, this, this.listType() === 'related');
+  }
+
+  setFavorite(item: RecipeSummary): void {
+    this.appHelper.animateHeart(item.id, this.element.nativeElement);
+    this.appHelper.setFavorite(item).then(
+      (map) => this.favorites.set(Object.keys(map)),
+      () => undefined, // the heart keeps its state
+    );
+  }
+
+  loadNvPage(): Promise<void> {
+    const nv = this.nvInfo();
+    return openScreen(this.rootNav, 'NvPage', { id: nv.id, name: nv.name });
+  }
+
+  protected isFavorite(item: RecipeSummary): boolean {
+    return this.favorites().includes('id' + item.id);
+  }
+
+  protected categoryIcon(): string | null {
+    return CATEGORY_ICONS[this.categoryHeaderIcon()] ?? null;
+  }
+
+  /** The row's private note split at its first line break, or null without a note. */
+  protected noteLines(item: RecipeSummary): [string, string | null] | null {
+    const info = this.recipesInfo();
+    if (!info) return null;
+    const entry = (info as Record<string, RecipeInfo | null | undefined>)[String(item.id)];
+    const comment = entry?.comment;
+    if (!countsAsTrue(comment)) return null;
+    const text = String(comment);
+    const cut = text.indexOf('\n');
+    return cut < 0 ? [text, null] : [text.slice(0, cut), text.slice(cut + 1)];
   }
 
   selectPromotedTag(): void {
