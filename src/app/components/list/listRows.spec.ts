@@ -128,7 +128,7 @@ describe('RecipeList mixed-in rows', () => {
     ['ids 3 and 4, the draw at one half', [3, 4], [0, 0.99, 0.5], 'ad /ad3.svg', 1],
     ['the text "3"', ['3', 1, 5], [0.4], 'ad /ad3.svg', 3],
     ['ids 1, 2, 5 and 6 only', [1, 2, 5, 6], [], null, -1],
-  ])('house ads with %s: shows %s before row %s', async (_, ids, randoms, shown, row) => {
+  ])('house ads with %s: at most one shows, before its row', async (_, ids, randoms, shown, row) => {
     const { api, blocks, deliverAds } = await setup();
     await api.sent[0].answer(rows(8));
     const random = vi.spyOn(Math, 'random');
