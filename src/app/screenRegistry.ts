@@ -54,6 +54,7 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
 // looked up here by the type's name, loaded lazily like the registered ones.
 export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
   // Bundled with the app: they must open when the network is gone, and they import nothing circular.
   NoInternetModal: async () => NoInternetModal,
   MaintenanceMode: async () => MaintenanceMode,

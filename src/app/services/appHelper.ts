@@ -548,6 +548,13 @@ export class AppHelper {
     this.setCurrentModal(modal);
   }
 
+  /** Opens the search form: the one way in, counted as a `searchForm` view. */
+  search(params: T.SearchScreenParams = {}): void {
+    void this.countPageView('searchForm');
+    params.isModal = true;
+    this.rootNav.push('SearchPage', params).catch((error: unknown) => console.error(error));
+  }
+
   resubsribeBySettings(): void {
     // No push service is wired; the topics screen still calls this after a change.
   }

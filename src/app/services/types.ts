@@ -139,3 +139,29 @@ export interface SearchParams {
   isHealthy?: number | string;
   recipeTimeType?: string;
 }
+
+/** The search form's data: the request members that the form holds, `q` always the empty text. */
+export interface SearchFormData {
+  q: string;
+  shareType: Id | boolean;
+  type: Id | boolean;
+  hardness: Id | boolean;
+  recipeTime: Id | boolean;
+  method: Id | boolean;
+  kitchenType: Id | boolean;
+  holidayType: Id | boolean;
+  isVideo: Id | boolean;
+  isDietetic: Id | boolean;
+  isHealthy: Id | boolean;
+}
+
+/** The parameters of the search screen; `isModal` set means the form, absent means ready results. */
+export interface SearchScreenParams {
+  isModal?: unknown;
+  placeHolder?: string;
+  suggestions?: string[];
+  searchDefaultOverrides?: Partial<SearchFormData> | false;
+  searchParams?: SearchParams;
+  searchTitle?: string;
+  searchView?: string;
+}
