@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { countsAsTrue } from '../../services/truthy';
+import { RecipeSummary } from '../../services/types';
+import { RecipeList } from './recipeList';
+import { SlideList } from './slideList';
+
+/** The favourites stored on this phone, newest first, in compact rows with the user's notes. */
+@Component({
+  selector: 'favorites-list',
+  templateUrl: './list.html',
+  styleUrl: './list.scss',
+  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FavoritesList extends RecipeList {
+  override readonly infoTextExtra = input('Click on the heart button to add to favorites.');
+  override readonly searchView = input('yes');
+
+  /** The whole favourites list as last read; the name filter works on it. */
+  itemsLast: RecipeSummary[] = [];
+
+  constructor() {
+    super();
+    this.infoText.set('No favorite recipes');
+    this.recipesInfo.set(this.appHelper.getRecipesInfo());
+  }
+
+  /** Reads the stored favourites; answers at once, the rows follow when the read arrives. */
+  override async loadList(): Promise<void> {
+    this.storage.getItem<RecipeSummary>('favorites').then(
+      (values) => {
+        // The start-up may have replaced the notes container since the last read.
+        this.recipesInfo.set(this.appHelper.getRecipesInfo());
+        // Stored in the order they were added: the newest goes first.
+        const newestFirst = values.filter((item) => countsAsTrue(item)).reverse();
+        this.itemsLast = newestFirst;
+        this.items.set(newestFirst);
+        this.isLoading.set(false);
+        this.paging.set(false);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  filterFavorites(query: string): void {
+    const needle = (query ?? '').toLowerCase();
+    this.items.set(
+      this.itemsLast.filter((item) =>
+        String(item.name ?? '')
+          .toLowerCase()
+          .includes(needle),
+      ),
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { DailyRecipes } from '../../services/types';
+import { RecipeList } from './recipeList';
+import { SlideList } from './slideList';
+
+/** One of the start-up answer's daily recipes for the time of day, under its own header. */
+@Component({
+  selector: 'inline-list',
+  templateUrl: './list.html',
+  styleUrl: './list.scss',
+  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InlineList extends RecipeList {
+  override readonly listType = input<string | undefined>('daily-recipes');
+
+  constructor() {
+    super();
+    this.hideName.set(true);
+    this.headerCustomCls.set('inline-header-cls');
+  }
+
+  // No nutrient promotion and no house ads here.
+  override ngOnInit(): void {
+    this.loadFavorites();
+    this.initLoadingText();
+    this.initUrl();
+    this.buidRequest();
+    void this.loadList();
+  }
+
+  override async loadList(): Promise<void> {
+    const daily: DailyRecipes = await this.appHelper.getDailyRecipes();
+    const period = this.appHelper.getPeriodTimeInDay();
+    const entries = daily?.[period];
+    if (Array.isArray(entries) && entries.length > 0) {
+      const entry = entries[Math.floor(Math.random() * entries.length)];
+      this.items.set([entry.recipe]);
+      this.categoryHeader.set(entry.description ?? '');
+      this.categoryHeaderIcon.set(period);
+    }
+    this.isLoading.set(false);
+    this.paging.set(false);
+  }
+}
