@@ -55,6 +55,14 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
 export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
+  PremiumPage: () => import('../pages/premium/premium').then((m) => m.PremiumPage),
+  CategoryPage: () => import('../pages/category/category').then((m) => m.CategoryPage),
+  TagPage: () => import('../pages/tag/tag').then((m) => m.TagPage),
+  HolidayPage: () => import('../pages/holiday/holiday').then((m) => m.HolidayPage),
+  KitchenPage: () => import('../pages/kitchen/kitchen').then((m) => m.KitchenPage),
+  NvPage: () => import('../pages/nv/nv').then((m) => m.NvPage),
+  MethodPage: () => import('../pages/method/method').then((m) => m.MethodPage),
+  BookPage: () => import('../pages/book/book').then((m) => m.BookPage),
   // Bundled with the app: they must open when the network is gone, and they import nothing circular.
   NoInternetModal: async () => NoInternetModal,
   MaintenanceMode: async () => MaintenanceMode,
