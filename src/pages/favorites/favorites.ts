@@ -1,24 +1,77 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { FavoritesList } from '../../app/components/list/favoritesList';
 import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 
-/** The root of the "Favorites" tab. */
+/** The root of the "Favorites" tab: the favourites stored on the phone, re-read at every visit. */
 @Component({
   selector: 'page-favorites',
   templateUrl: 'favorites.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ScrollHideDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    ScrollHideDirective,
+    FavoritesList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesPage {
   private readonly appHelper = inject(AppHelper);
   private readonly stickyTabs = inject(StickyTabs);
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly list = viewChild(FavoritesList);
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
+  readonly searchTerm = signal('');
+  // The filter is worth it only from five favourites on.
+  protected readonly showFilter = computed(() => (this.list()?.favorites().length ?? 0) > 4);
+
+  constructor() {
+    addIcons({ search });
+  }
 
   ionViewWillEnter(): void {
     void this.appHelper.countPageView('favorites');
+    this.searchTerm.set('');
+    const list = this.list();
+    if (list) {
+      void list.loadList();
+      list.loadFavorites();
+    }
     this.stickyTabs.reset(this.header().nativeElement);
+  }
+
+  filterResults(): void {
+    this.list()?.filterFavorites(this.searchTerm());
+  }
+
+  protected openSearch(): void {
+    this.appHelper.search();
   }
 }

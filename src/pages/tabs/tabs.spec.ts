@@ -4,6 +4,8 @@ import { NativeStorageMock } from '../../app/app.providers';
 import { NETWORK } from '../../app/plugins/devicePlugins';
 import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
 import { AppHelper } from '../../app/services/appHelper';
+import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { FakeApi } from '../../testing/listFakes';
 import { TabsPage } from './tabs';
 
 async function setup() {
@@ -14,6 +16,8 @@ async function setup() {
       { provide: NATIVE_STORAGE, useValue: new NativeStorageMock() },
       { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
       { provide: MenuController, useValue: menu },
+      // The tab roots' lists post nothing until a test answers.
+      { provide: HttpPostWithCache, useValue: new FakeApi() },
       {
         provide: DomController,
         useValue: { read: (fn: () => void) => fn(), write: (fn: () => void) => fn() },

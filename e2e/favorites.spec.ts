@@ -1,0 +1,69 @@
+import { test, expect } from './fixtures';
+import { deviceOrigin } from './ports';
+
+const names = ['Lentil soup', 'Green salad', 'Tomato SOUP', 'Oat porridge', 'Bean stew'];
+
+test('favourites stored on the device show on the Favorites tab newest first, and the filter narrows them', async ({
+  page,
+}) => {
+  await page.goto(deviceOrigin);
+  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+  // Stored as the hearts store them: member "id" + recipe id, in the order they were added.
+  await page.evaluate((list) => {
+    const favorites = Object.fromEntries(
+      list.map((name, i) => [
+        'id' + (i + 1),
+        { id: i + 1, name, description: 'About ' + name, picture: 'assets/imgs/logo.png' },
+      ]),
+    );
+    localStorage.setItem('CapacitorStorage.favorites', JSON.stringify(favorites));
+    localStorage.setItem('CapacitorStorage.recipesInfo', JSON.stringify({ '2': { comment: 'with lemon' } }));
+  }, names);
+  await page.reload();
+
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  const favorites = page.locator('page-favorites');
+  const titles = favorites.locator('favorites-list .recipe-title');
+  await expect(titles).toHaveText([...names].reverse());
+  await expect(favorites.locator('.recipe-row').nth(3).locator('.recipe-note')).toHaveText('with lemon');
+
+  const filter = favorites.locator('ion-searchbar');
+  await expect(filter).toBeVisible();
+  await filter.locator('input').fill('soup');
+  await expect(titles).toHaveText(['Tomato SOUP', 'Lentil soup']);
+  await filter.locator('input').fill('');
+  await expect(titles).toHaveCount(5);
+
+  // Leaving with a filter typed and coming back shows the bar empty and every favourite.
+  await filter.locator('input').fill('stew');
+  await expect(titles).toHaveText(['Bean stew']);
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  await expect(filter.locator('input')).toHaveValue('');
+  await expect(titles).toHaveCount(5);
+});
+
+test('with four favourites or none the Favorites tab hides its filter bar', async ({ page }) => {
+  await page.goto(deviceOrigin);
+  await page.evaluate(
+    (list) => {
+      const favorites = Object.fromEntries(list.map((name, i) => ['id' + (i + 1), { id: i + 1, name }]));
+      localStorage.setItem('CapacitorStorage.favorites', JSON.stringify(favorites));
+    },
+    names.slice(0, 4),
+  );
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  const favorites = page.locator('page-favorites');
+  await expect(favorites.locator('favorites-list .recipe-title')).toHaveCount(4);
+  await expect(favorites.locator('ion-searchbar')).toBeHidden();
+
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.favorites'));
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  await expect(favorites.locator('.list-info-text')).toHaveText('No favorite recipes');
+  await expect(favorites.locator('.list-info-extra')).toHaveText(
+    'Click on the heart button to add to favorites.',
+  );
+  await expect(favorites.locator('ion-searchbar')).toBeHidden();
+});
