@@ -28,6 +28,7 @@ import { AppHelper } from '../../app/services/appHelper';
 @Component({
   selector: 'page-favorites',
   templateUrl: 'favorites.html',
+  styleUrl: 'favorites.scss',
   imports: [
     IonHeader,
     IonToolbar,
