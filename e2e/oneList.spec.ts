@@ -1,0 +1,61 @@
+import { test, expect } from './fixtures';
+import { appOrigin } from './ports';
+
+const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
+
+test('a "Recommended" tag entry of the side menu opens the tag list under its name', async ({
+  page,
+  server,
+}) => {
+  await page.goto(appOrigin);
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+
+  const screen = page.locator('page-tag');
+  await expect(screen.locator('ion-header ion-title')).toHaveText('Quick and Easy');
+  await expect(screen.locator('.recipe-row').first()).toBeVisible();
+  await expect(screen.locator('.share-button')).toBeVisible();
+  await expect(screen.locator('.home-button')).toHaveCount(0);
+  const asked = (await server.requests('recipes/getByTag')).map((r) => r.body as Record<string, unknown>);
+  expect(asked).toContainEqual(expect.objectContaining({ tag: 'quick-and-easy', page: 1 }));
+});
+
+test('a holiday entry of the side menu opens its list without a home button', async ({ page, server }) => {
+  await page.goto(appOrigin);
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page
+    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
+    .click();
+
+  const screen = page.locator('page-holiday');
+  await expect(screen.locator('ion-header ion-title')).toHaveText('Winter Evenings');
+  await expect(screen.locator('.recipe-row').first()).toBeVisible();
+  await expect(screen.locator('.home-button')).toHaveCount(0);
+  const asked = (await server.requests('recipes/getByHoliday')).map((r) => r.body as Record<string, unknown>);
+  expect(asked).toEqual([expect.objectContaining({ holidayId: '7', page: 1 })]);
+});
+
+test('the server pop-up\'s "Go!" opens its list with a home button that leads back to the tabs', async ({
+  page,
+  server,
+  guard,
+}) => {
+  await page.clock.install();
+  await page.goto(appOrigin);
+  await expect.poll(() => count(guard.lines, 'loadAppSettings done')).toBe(1);
+  await page.clock.runFor(25_000);
+  const popup = page.locator('ion-alert');
+  await expect(popup.getByText('Dinner in 25 minutes')).toBeVisible();
+  await popup.getByRole('button', { name: 'Go!' }).click();
+
+  const screen = page.locator('page-tag');
+  await expect(screen.locator('ion-header ion-title')).toHaveText('Dinner in 25 minutes');
+  await expect(screen.locator('.recipe-row').first()).toBeVisible();
+  const asked = (await server.requests('recipes/getByTag')).map((r) => r.body as Record<string, unknown>);
+  expect(asked).toContainEqual(expect.objectContaining({ tag: 'quick-and-easy', page: 1 }));
+
+  await screen.locator('.home-button').click();
+  await expect(page.locator('page-tag')).toHaveCount(0);
+  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  await expect(page.locator('ion-tab-button').first()).toBeVisible();
+});
