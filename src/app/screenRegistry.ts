@@ -41,6 +41,20 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/recipeAddComment/recipeAddComment').then((m) => m.RecipeAddCommentPage),
   },
+  RecipesByKitchen: {
+    segment: 'recipesByKitchen',
+    module: 'RecipesByKitchenPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/kitchens/recipesByKitchen').then((m) => m.RecipesByKitchen),
+  },
+  RecipesByMethod: {
+    segment: 'recipesByMethod',
+    module: 'RecipesByMethodPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/methods/recipesByMethod').then((m) => m.RecipesByMethod),
+  },
   SettingsPage: {
     segment: 'settings',
     module: 'SettingsPageModule',
@@ -62,6 +76,7 @@ export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
   KitchenPage: () => import('../pages/kitchen/kitchen').then((m) => m.KitchenPage),
   NvPage: () => import('../pages/nv/nv').then((m) => m.NvPage),
   MethodPage: () => import('../pages/method/method').then((m) => m.MethodPage),
+  VideosByShareType: () => import('../pages/videos/videosByShareType').then((m) => m.VideosByShareType),
   BookPage: () => import('../pages/book/book').then((m) => m.BookPage),
   // Bundled with the app: they must open when the network is gone, and they import nothing circular.
   NoInternetModal: async () => NoInternetModal,

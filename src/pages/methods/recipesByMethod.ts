@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { openScreen } from '../../app/components/list/listNav';
+import { AppHelper } from '../../app/services/appHelper';
+import { RootNav } from '../../app/services/rootNav';
+
+/** A method card; its title is the name its method list shows. */
+export interface MethodCard {
+  id: number;
+  name: string;
+  picture: string;
+}
+
+export const METHOD_CARDS: readonly MethodCard[] = [
+  { id: 3, name: 'Baking', picture: '3.jpg' },
+  { id: 4, name: 'Cooking', picture: '4.jpg' },
+  { id: 8, name: 'Grinding', picture: '17.jpg' },
+  { id: 15, name: 'Roasting', picture: '14.jpg' },
+  { id: 10, name: 'Frying', picture: '8.jpg' },
+  { id: 5, name: 'Slow Cooking', picture: '5.jpg' },
+  { id: 6, name: 'Freezing', picture: '16.jpg' },
+  { id: 7, name: 'Stir Frying', picture: '6.jpg' },
+  { id: 18, name: 'Pickling', picture: '15.jpg' },
+  { id: 16, name: 'Grilling Barbecue', picture: '13.jpg' },
+];
+
+/** Ten preparation methods; each card opens that method's recipe list. */
+@Component({
+  selector: 'page-methods',
+  templateUrl: 'recipesByMethod.html',
+  styleUrl: '../../app/components/general/catalogueCards.scss',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecipesByMethod {
+  private readonly appHelper = inject(AppHelper);
+  private readonly rootNav = inject(RootNav);
+  protected readonly cards = METHOD_CARDS;
+
+  ionViewWillEnter(): void {
+    void this.appHelper.countPageView('methods');
+  }
+
+  loadByMethodList(id: number, name: string): Promise<void> {
+    return openScreen(this.rootNav, 'MethodPage', { id, name });
+  }
+}
