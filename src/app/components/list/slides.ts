@@ -5,11 +5,19 @@ export interface SlidesGeometry {
   spaceBetween: number;
   slidesPerView: number;
   centeredSlides: boolean;
+  initialSlide?: number;
 }
 
-interface SlidesElement extends HTMLElement {
+/** The started slider's own calls that the strips use. */
+export interface Slider {
+  activeIndex: number;
+  update(): void;
+  slideTo(index: number, speed?: number, runCallbacks?: boolean): void;
+}
+
+export interface SlidesElement extends HTMLElement {
   initialize?: () => void;
-  swiper?: unknown;
+  swiper?: Slider;
 }
 
 let registered = false;

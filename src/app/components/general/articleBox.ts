@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { openScreen } from '../list/listNav';
+import { RootNav } from '../../services/rootNav';
+
+/** The card of one promoted article; a tap opens the article. */
+@Component({
+  selector: 'article-box',
+  templateUrl: './articleBox.html',
+  styleUrl: './articleBox.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArticleBox {
+  private readonly rootNav = inject(RootNav);
+
+  readonly article = input('');
+  readonly name = input('');
+  readonly picture = input('');
+
+  loadArticle(): void {
+    void openScreen(this.rootNav, 'ArticlePage', { article: this.article() });
+  }
+}
