@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import {
   AlertController,
   LoadingController,
@@ -63,6 +63,12 @@ export function resolveServer(
   return { serverUrl: resolved.href, serverHost: host || resolved.hostname };
 }
 
+/** The meal plans switch: off in the shipped app; only tests provide true. */
+export const MEALS_ENABLED = new InjectionToken<boolean>('MealsEnabled', {
+  providedIn: 'root',
+  factory: () => false,
+});
+
 /** The one app-wide service: state that outlives a screen and the operations many screens share. */
 @Injectable({ providedIn: 'root' })
 export class AppHelper {
@@ -88,7 +94,7 @@ export class AppHelper {
   readonly kwUniqueToken = environment.kwUniqueToken;
   networkStatus = true;
   popEnabled = false;
-  readonly mealsEnabled = false;
+  readonly mealsEnabled = inject(MEALS_ENABLED);
   loader?: HTMLIonLoadingElement;
   loaderFallbackTask?: ReturnType<typeof setTimeout>;
   currentToast: HTMLIonToastElement | false = false;

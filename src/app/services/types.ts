@@ -165,3 +165,30 @@ export interface SearchScreenParams {
   searchTitle?: string;
   searchView?: string;
 }
+
+/** A meal concept: a tag that groups meals. */
+export interface MealConcept {
+  id: Id;
+  name?: string;
+  shortName?: string;
+  picture?: string;
+}
+
+/** One meal in a list. */
+export interface MealSummary {
+  id: Id;
+  name?: string;
+  shortName?: string;
+  picture?: string;
+  numberOfDiners?: number;
+  calories?: number;
+  description?: string;
+}
+
+/** The answer of `meals/getInfo`. */
+export interface MealsInfo {
+  [field: string]: unknown;
+  success?: unknown;
+  tags?: { results?: MealConcept[] };
+  weeklyMeals?: { results?: MealSummary[] };
+}

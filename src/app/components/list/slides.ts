@@ -22,8 +22,8 @@ export interface SlidesElement extends HTMLElement {
 
 let registered = false;
 
-/** Starts a `swiper-container` (rendered with init="false") once: bullets, parallax, the geometry given. */
-export function initSlides(element: HTMLElement, geometry: SlidesGeometry): void {
+/** Starts a `swiper-container` (rendered with init="false") once: bullets, parallax, the geometry and first slide given. */
+export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initialSlide = 0): void {
   const slides = element as SlidesElement;
   // The slides need shadow parts; without them (a DOM emulation) the slides stay a plain row.
   if (slides.swiper || !('part' in Element.prototype)) return;
@@ -38,6 +38,7 @@ export function initSlides(element: HTMLElement, geometry: SlidesGeometry): void
     parallax: true,
     observer: true,
     ...geometry,
+    initialSlide,
   });
   slides.initialize();
 }
