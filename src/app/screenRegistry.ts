@@ -27,6 +27,13 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/realSettings/realSettings').then((m) => m.RealSettingsPage),
   },
+  RecipePage: {
+    segment: 'recipe',
+    module: 'RecipePageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/recipe/recipe').then((m) => m.RecipePage),
+  },
   RecipeCommentsPage: {
     segment: 'recipeComments',
     module: 'RecipeCommentsPageModule',
