@@ -1,0 +1,41 @@
+import { test, expect } from './fixtures';
+import { deviceOrigin } from './ports';
+
+test('a recipe tapped in a tag list opens with its record, keeps its heart, and the back arrow returns', async ({
+  page,
+  server,
+}) => {
+  await page.goto(deviceOrigin);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+
+  const tag = page.locator('page-tag');
+  const firstRow = tag.locator('recipe-list .recipe-row').first();
+  await expect(firstRow).toBeVisible();
+  const title = (await firstRow.locator('.recipe-title').textContent())?.trim() ?? '';
+  expect(title).not.toBe('');
+  await firstRow.click();
+
+  const recipe = page.locator('page-recipe');
+  await expect(recipe.locator('.recipe-name')).toHaveText(title);
+  await expect(recipe.locator('.header-photo')).toBeVisible();
+  await expect(recipe.locator('.recipe-placeholder')).toHaveCount(0);
+  const gets = await server.requests('recipes/get');
+  expect(gets).toHaveLength(1);
+  const id = (gets[0].body as { id: unknown }).id;
+  expect(id).toBeTruthy();
+
+  // The heart stores the recipe under "id" + its id and fills.
+  const heart = recipe.locator('.heart-button');
+  await expect(heart).not.toHaveClass(/heart-on/);
+  await heart.click();
+  await expect(heart).toHaveClass(/heart-on/);
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.favorites') ?? '{}'),
+  );
+  expect(Object.keys(stored)).toEqual(['id' + id]);
+
+  await recipe.locator('.back-button').click();
+  await expect(page.locator('page-recipe')).toHaveCount(0);
+  await expect(firstRow).toBeVisible();
+});
