@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { inject, Injectable, InjectionToken, signal } from '@angular/core';
 import {
   AlertController,
   LoadingController,
@@ -124,8 +124,9 @@ export class AppHelper {
   promotedTags: T.PromotedTag[] = [];
   promotedTagsClean: T.PromotedTag[] = [];
   recipesInfoArr: T.RecipesInfo = [];
-  showLastViews = false;
-  showLastViewsSetting = true;
+  // Signals, so the home tab sees a flag change made by the strip or the Settings toggle.
+  private readonly showLastViews = signal(false);
+  private readonly showLastViewsSetting = signal(true);
 
   // Ads, for the run only.
   adUnitIds: AdUnitIds = { banner: false, interstitial: false };
@@ -282,15 +283,15 @@ export class AppHelper {
   }
 
   setShowLastViews(value: boolean): void {
-    this.showLastViews = value;
+    this.showLastViews.set(value);
   }
 
   setShowLastViewsSetting(value: boolean): void {
-    this.showLastViewsSetting = value;
+    this.showLastViewsSetting.set(value);
   }
 
   getShowLastViews(): boolean {
-    return this.showLastViews && this.showLastViewsSetting;
+    return this.showLastViews() && this.showLastViewsSetting();
   }
 
   // Page views and ads.
