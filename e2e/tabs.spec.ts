@@ -14,13 +14,9 @@ test('the header slides with the scroll, the tab bars stay under it, and a tab s
   await page.goto(appOrigin);
   await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
   await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
-  // The tab roots are still short; give the home tab something to scroll.
-  await page.evaluate(() => {
-    const filler = document.createElement('div');
-    filler.style.height = '3000px';
-    document.querySelector('page-home ion-content')!.appendChild(filler);
-  });
-
+  // The home tab's blocks are in: there is enough to scroll.
+  await expect(page.locator('page-home categories-list swiper-slide')).toHaveCount(8);
+  await expect(page.locator('page-home .text-tag')).toHaveCount(8);
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 30);
   await expect(homeHeader(page)).toHaveCSS('margin-top', '-30px');

@@ -1,0 +1,95 @@
+import { test, expect } from './fixtures';
+import { appOrigin, deviceOrigin } from './ports';
+
+test('the home tab shows its stories, picks, daily recipe, tags, ad, article and categories, and new recipes near the end', async ({
+  page,
+  server,
+}) => {
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('.story-name')).toHaveText([
+    'Recipe of the Day',
+    'Protein Guide',
+    'High Protein',
+    'Cakes',
+    'Recipes from Morocco',
+    'Iron-Rich Recipes',
+    'Winter Evenings',
+    'Noa Feldbaum',
+  ]);
+  await expect(home.locator('.story-placeholder')).toHaveCount(0);
+  await expect(home.locator('#storyImg0')).toHaveCSS('opacity', '1');
+  await expect(home.locator('weekly-list-local swiper-slide')).toHaveCount(6);
+  await expect(home.locator('inline-list .recipe-row')).toHaveCount(1);
+  await expect(home.locator('.text-tag')).toHaveCount(8);
+  await expect(home.locator('.text-tag').first()).toHaveText('High-Protein Plant Recipes');
+  // Slots 1 and 2 both came; the later one shows, with its close picture.
+  const ad = home.locator('.home-house-ad');
+  await expect(ad.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.svg');
+  await expect(home.locator('article-box .article-box-name')).not.toBeEmpty();
+  await expect(home.locator('categories-list swiper-slide .slide-name')).toHaveText([
+    'Cookies',
+    'Salads',
+    'Chocolate',
+    'Cakes',
+    'Soups',
+    'Pastries',
+    'Pasta',
+    'Pies',
+  ]);
+  // Fewer than four recently viewed recipes: the strip stays away.
+  await expect(home.locator('last-views-list')).toBeHidden();
+
+  await ad.locator('.home-house-ad-close').click();
+  await expect(ad).toHaveCount(0);
+
+  expect(await server.requests('recipes/getNew')).toEqual([]);
+  await expect(home.locator('recipe-list')).toHaveCount(0);
+  await home.locator('categories-list').scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 5000);
+  await expect(home.locator('.new-recipes-header')).toHaveText('New Recipes');
+  await expect(home.locator('recipe-list .recipe-row').first()).toBeVisible();
+  // Its first page; the list's own infinite scroll may already have asked for the next.
+  expect((await server.requests('recipes/getNew'))[0].body).toMatchObject({ page: 1 });
+
+  // The closed ad stays closed after a visit to another tab.
+  await page.locator('ion-tab-button', { hasText: 'Explore' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(home.locator('.home-house-ad')).toHaveCount(0);
+});
+
+test('a story, a text tag and a category slide open their lists', async ({ page }) => {
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await home.locator('.story', { hasText: 'Cakes' }).click();
+  await expect(page.locator('page-category')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('page-category')).toHaveCount(0);
+
+  await home.locator('.text-tag', { hasText: 'High-Protein Plant Recipes' }).click();
+  await expect(page.locator('page-tag')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('page-tag')).toHaveCount(0);
+
+  await home.locator('categories-list swiper-slide', { hasText: 'Cookies' }).click();
+  await expect(page.locator('page-category')).toBeVisible();
+});
+
+test('with four recently viewed recipes stored the strip shows them; the slider keeps its category', async ({
+  page,
+}) => {
+  await page.goto(deviceOrigin);
+  await page.evaluate(() => {
+    const clean = [1, 2, 3, 4].map((id) => ({ id, name: 'Viewed ' + id, picture: 'assets/imgs/logo.png' }));
+    localStorage.setItem('CapacitorStorage.lastViews', JSON.stringify({ clean }));
+    localStorage.setItem('CapacitorStorage.categoriesListSelectedIndex', '6');
+  });
+  await page.reload();
+  const home = page.locator('page-home');
+  const strip = home.locator('last-views-list');
+  await expect(strip).toBeVisible();
+  await expect(strip.locator('.slide-list-title')).toHaveText('Recently Viewed');
+  await expect(strip.locator('.slide-name')).toHaveText(['Viewed 1', 'Viewed 2', 'Viewed 3', 'Viewed 4']);
+  await expect(home.locator('categories-list swiper-slide.swiper-slide-active')).toHaveText('Pasta');
+});
