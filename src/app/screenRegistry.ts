@@ -85,6 +85,8 @@ export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
   MethodPage: () => import('../pages/method/method').then((m) => m.MethodPage),
   VideosByShareType: () => import('../pages/videos/videosByShareType').then((m) => m.VideosByShareType),
   BookPage: () => import('../pages/book/book').then((m) => m.BookPage),
+  TagMealsPage: () => import('../pages/tagMeals/tagMeals').then((m) => m.TagMealsPage),
+  CategoryMealsPage: () => import('../pages/categoryMeals/categoryMeals').then((m) => m.CategoryMealsPage),
   // Bundled with the app: they must open when the network is gone, and they import nothing circular.
   NoInternetModal: async () => NoInternetModal,
   MaintenanceMode: async () => MaintenanceMode,
