@@ -48,6 +48,13 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/recipeAddComment/recipeAddComment').then((m) => m.RecipeAddCommentPage),
   },
+  RecipeFullNvPage: {
+    segment: 'recipeFullNv',
+    module: 'RecipeFullNvPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/recipeFullNv/recipeFullNv').then((m) => m.RecipeFullNvPage),
+  },
   RecipesByKitchen: {
     segment: 'recipesByKitchen',
     module: 'RecipesByKitchenPageModule',

@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonSelect, ModalController } from '@ionic/angular';
 import { SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
+import { Screens } from '../../app/services/screens';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
 import { RecipePage } from './recipe';
 import { howToWithSpacers, RecipeDetail } from './recipeDetail';
 
@@ -83,7 +87,22 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
     await api.last().answer(value);
     await render();
   };
-  return { page, el, api, nav, store, keepAwake, shared, calls, errors, lastViews, views, render, answer };
+  return {
+    page,
+    el,
+    api,
+    nav,
+    store,
+    keepAwake,
+    shared,
+    calls,
+    errors,
+    lastViews,
+    views,
+    render,
+    answer,
+    fixture,
+  };
 }
 
 describe('howToWithSpacers', () => {
@@ -354,5 +373,157 @@ describe('RecipePage', () => {
       expect(log).toHaveBeenCalledWith('keep awake error');
       expect(log).toHaveBeenCalledWith('allow sleep again error');
     });
+  });
+});
+
+describe('RecipePage nutrition panel', () => {
+  const perShare = {
+    calories: { value: 210, unit: 'kcal' },
+    proteins: { value: 12, unit: 'g' },
+    carbohydrates: { value: 30, unit: 'g' },
+    totalFat: { value: 4.5, unit: 'g' },
+  };
+  const per100 = {
+    calories: { value: 95, unit: 'kcal' },
+    proteins: { value: 5, unit: 'mg' },
+    carbohydrates: { value: 14, unit: 'mg' },
+    totalFat: { value: 2, unit: 'mg' },
+  };
+  const SHARE_LINE = ['210kcal', '12gProtein', '30gCarbs', '4.5gFat'];
+  const GRAMS_LINE = ['95kcal', '5mgProtein', '14mgCarbs', '2mgFat'];
+
+  interface ModalRecord {
+    options: { component: unknown; componentProps?: Record<string, unknown> };
+    presented: boolean;
+  }
+  let modals: ModalRecord[];
+  let failModal: unknown;
+
+  beforeEach(() => {
+    modals = [];
+    failModal = null;
+    TestBed.overrideProvider(ModalController, {
+      useValue: {
+        create: async (options: ModalRecord['options']) => {
+          if (failModal) throw failModal;
+          const record: ModalRecord = { options, presented: false };
+          modals.push(record);
+          return { present: async () => void (record.presented = true), dismiss: async () => true };
+        },
+      },
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function shown(settings: unknown, fields: Partial<RecipeDetail> = {}) {
+    const mounted = await mount({ id: '7' }, (store) => {
+      if (settings === undefined) store.values.delete('realSettings');
+      else store.values.set('realSettings', settings);
+    });
+    await mounted.answer(recipe({ nvPerShare: { ...perShare }, nvPer100Grams: { ...per100 }, ...fields }));
+    mounted.page.ionViewWillEnter();
+    await mounted.render();
+    const line = () =>
+      [...mounted.el.querySelectorAll('.nv-line .nv-col')].map((c) => c.textContent!.replace(/\s+/g, ''));
+    // Loaded before the test's clock is faked; the chunk loads outside the fake clock's reach.
+    await TestBed.inject(Screens).resolve('RecipeFullNvPage');
+    const helper = TestBed.inject(AppHelper);
+    const pause = vi.spyOn(helper, 'cmdCurrentYouTubePlayer');
+    const slot = vi.spyOn(helper, 'setCurrentModal');
+    return { ...mounted, line, pause, slot };
+  }
+
+  it.each([
+    ['a stored per-serving preference', { nvMode: 'share' }, 'share', SHARE_LINE],
+    ['a stored per-100-grams preference', { nvMode: '100grams' }, '100grams', GRAMS_LINE],
+    ['no stored settings', undefined, 'share', SHARE_LINE],
+    ['settings without a mode', { keepScreenOn: true }, 'share', SHARE_LINE],
+  ])('starts from %s', async (_, settings, mode, values) => {
+    const { page, line } = await shown(settings);
+    expect(page.nvMode()).toBe(mode);
+    expect(page.nvModeLast()).toBe(mode);
+    expect(line()).toEqual(values);
+  });
+
+  it('a failed settings read is logged and the modes stay', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, store, line } = await shown({ nvMode: '100grams' });
+    store.failReads.add('realSettings');
+    page.onNvModeChange('100grams');
+    page.ionViewWillEnter();
+    await flushAll();
+    expect(error).toHaveBeenCalled();
+    expect(page.nvMode()).toBe('100grams');
+    expect(line()).toEqual(GRAMS_LINE);
+  });
+
+  it('a recipe without per-serving values shows neither the line nor the select', async () => {
+    const { el } = await shown({ nvMode: 'share' }, { nvPerShare: undefined });
+    expect(el.querySelector('.nv-panel')).toBeNull();
+  });
+
+  it('a switch shows at once, is never stored, and the next entry brings back the stored preference', async () => {
+    const { page, store, line, render } = await shown({ nvMode: 'share' });
+    const writes = store.writes;
+    page.onNvModeChange('100grams');
+    await render();
+    expect(line()).toEqual(GRAMS_LINE);
+    expect(page.nvModeLast()).toBe('100grams');
+    page.onNvModeChange('share');
+    await render();
+    expect(line()).toEqual(SHARE_LINE);
+    page.onNvModeChange('100grams');
+    page.ionViewWillEnter();
+    await render();
+    expect(line()).toEqual(SHARE_LINE);
+    expect(store.writes).toBe(writes);
+    expect(store.values.get('realSettings')).toEqual({ nvMode: 'share' });
+  });
+
+  it('the table choice pauses the player, opens the modal in the slot, keeps the line and falls back after 200 ms', async () => {
+    const { page, line, render, pause, slot } = await shown({ nvMode: 'share' });
+    page.onNvModeChange('100grams');
+    vi.useFakeTimers();
+    page.onNvModeChange('fullNvTable');
+    expect(pause).toHaveBeenCalledWith('pause');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(page.nvMode()).toBe('fullNvTable');
+    await render();
+    expect(line()).toEqual(GRAMS_LINE);
+    expect(modals).toHaveLength(1);
+    expect(modals[0].options.component).toBe(RecipeFullNvPage);
+    expect(modals[0].options.componentProps).toEqual({ recipeId: '7' });
+    expect(modals[0].presented).toBe(true);
+    expect(slot).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.nvMode()).toBe('100grams');
+    expect(page.nvModeLast()).toBe('100grams');
+  });
+
+  it('a modal that cannot open is logged and the mode still falls back', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, slot } = await shown({ nvMode: 'share' });
+    failModal = new Error('no modal');
+    vi.useFakeTimers();
+    page.onNvModeChange('fullNvTable');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(error).toHaveBeenCalledWith(failModal);
+    expect(slot).not.toHaveBeenCalled();
+    expect(page.nvMode()).toBe('share');
+  });
+
+  it.each([
+    ['a video recipe pauses its player', 'abc', 1],
+    ['a recipe without video leaves the player alone', '', 0],
+  ])('a tap on the panel opens the select and goes no further: %s', async (_, videoId, pauses) => {
+    const { el, pause, fixture } = await shown({ nvMode: 'share' }, { videoId });
+    const select = fixture.debugElement.query(By.directive(IonSelect)).injector.get(IonSelect);
+    const open = vi.spyOn(select, 'open').mockResolvedValue(undefined as never);
+    const cardTaps = vi.fn();
+    el.querySelector('.header-card')!.addEventListener('click', cardTaps);
+    (el.querySelector('.nv-line') as HTMLElement).click();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(cardTaps).not.toHaveBeenCalled();
+    expect(pause).toHaveBeenCalledTimes(pauses);
   });
 });

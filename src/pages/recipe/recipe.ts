@@ -1,5 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, heart, heartOutline, shareSocial } from 'ionicons/icons';
 import { KEEP_AWAKE } from '../../app/plugins/devicePlugins';
@@ -7,11 +27,12 @@ import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
+import { Screens } from '../../app/services/screens';
 import { storedRecord } from '../../app/services/storedRecord';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id, RecipeTag } from '../../app/services/types';
 import { RealSettings } from '../../app/startup';
-import { howToWithSpacers, RecipeDetail } from './recipeDetail';
+import { howToWithSpacers, MainNutrients, NutrientValue, RecipeDetail } from './recipeDetail';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
 interface RecipeOpener {
@@ -19,13 +40,25 @@ interface RecipeOpener {
 }
 
 const KEEP_AWAKE_DELAY = 500;
+// The select shows the table choice for a moment before it falls back to the last real mode.
+const NV_MODE_RESET_DELAY = 200;
 
 /** One recipe, loaded with `recipes/get`; always pushed on the root navigator. */
 @Component({
   selector: 'page-recipe',
   templateUrl: 'recipe.html',
   styleUrl: 'recipe.scss',
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipePage implements OnInit {
@@ -34,6 +67,8 @@ export class RecipePage implements OnInit {
   private readonly http = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
   private readonly keepAwake = inject(KEEP_AWAKE);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(Screens);
 
   readonly id = input<Id>();
   readonly list = input<unknown>();
@@ -51,6 +86,30 @@ export class RecipePage implements OnInit {
   readonly tagsList = signal<RecipeTag[]>([]);
   readonly isMoreInfo = signal(false);
   readonly currentImagePos = signal(0);
+  /** The nutrition mode shown; "fullNvTable" only while the full table is being opened. */
+  readonly nvMode = signal<string | undefined>('share');
+  /** The last mode that was "share" or "100grams". */
+  readonly nvModeLast = signal<string | undefined>('share');
+  protected readonly selectOptions = { header: 'Nutritional Values' };
+  private readonly nvSelect = viewChild<IonSelect>('nvSelect');
+
+  /** The four values of the line, or undefined when no line shows. */
+  protected readonly nvValues = computed(() => {
+    const data = this.data();
+    const mode = this.nvMode() === 'fullNvTable' ? this.nvModeLast() : this.nvMode();
+    let values: MainNutrients | undefined;
+    if (mode === 'share') values = data?.nvPerShare;
+    else if (mode === '100grams') values = data?.nvPer100Grams;
+    if (!values) return undefined;
+    const part = (v: NutrientValue | string | undefined) =>
+      typeof v === 'object' && v ? v : { value: '', unit: '' };
+    return {
+      calories: part(values.calories),
+      proteins: part(values.proteins),
+      carbohydrates: part(values.carbohydrates),
+      totalFat: part(values.totalFat),
+    };
+  });
 
   protected readonly isFavorite = computed(() => {
     const data = this.data();
@@ -130,6 +189,53 @@ export class RecipePage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.appHelper.countPageView('recipe');
+    void this.loadNvMode();
+  }
+
+  /** The panel starts in the stored preference on every entry; a switch on the page is not kept. */
+  async loadNvMode(): Promise<void> {
+    let settings: RealSettings | undefined;
+    try {
+      settings = storedRecord<RealSettings>(await this.storage.getItemObject('realSettings'));
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    // No record, or one without a mode, means the default: the modes stay as they are.
+    if (!settings || !countsAsTrue(settings.nvMode)) return;
+    this.nvMode.set(settings.nvMode);
+    this.nvModeLast.set(settings.nvMode);
+  }
+
+  protected onSelectContainerClick(event: Event): void {
+    // The tap must not reach the header card, which changes the photo.
+    event.stopPropagation();
+    if (this.isVideo()) this.appHelper.cmdCurrentYouTubePlayer('pause');
+    void this.nvSelect()?.open(event as UIEvent);
+  }
+
+  onNvModeChange(mode: string): void {
+    this.nvMode.set(mode);
+    if (mode === 'fullNvTable') {
+      this.appHelper.cmdCurrentYouTubePlayer('pause');
+      void this.openFullNvTable();
+      setTimeout(() => this.nvMode.set(this.nvModeLast()), NV_MODE_RESET_DELAY);
+      return;
+    }
+    this.nvModeLast.set(mode);
+  }
+
+  private async openFullNvTable(): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({
+        component: await this.screens.resolve('RecipeFullNvPage'),
+        componentProps: { recipeId: this.id() },
+      });
+      await modal.present();
+      this.appHelper.setCurrentModal(modal);
+    } catch (error) {
+      console.error(error);
+    }
   }
 
   ionViewDidEnter(): void {
