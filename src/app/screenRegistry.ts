@@ -20,6 +20,13 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/about/about').then((m) => m.AboutPage),
   },
+  MealConceptsPage: {
+    segment: 'mealConcepts',
+    module: 'MealConceptsPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/mealConcepts/mealConcepts').then((m) => m.MealConceptsPage),
+  },
   RealSettingsPage: {
     segment: 'realSettings',
     module: 'RealSettingsPageModule',

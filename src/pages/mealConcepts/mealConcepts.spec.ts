@@ -1,0 +1,79 @@
+import { SCREEN_REGISTRY } from '../../app/screenRegistry';
+import { TOKEN } from '../../testing/listFakes';
+import { mountScreen, SERVER } from '../../testing/oneListFakes';
+import { MealConceptsPage } from './mealConcepts';
+
+function trigger() {
+  return { disabled: false, complete: vi.fn(async () => undefined) };
+}
+
+describe('MealConceptsPage', () => {
+  it('posts page 1 of the concepts at once and counts its page view on each visit', async () => {
+    const { api, views, enter, el } = await mountScreen(MealConceptsPage);
+    expect(el.querySelector('ion-title')?.textContent).toBe('Concepts');
+    expect(el.querySelector('ion-content')?.textContent).toContain('Loading concepts...');
+    expect(api.sent.map((s) => [s.url, s.body, s.config])).toEqual([
+      [
+        SERVER + 'meals/getTags',
+        JSON.stringify({ token: TOKEN, page: 1, rows: 12 }),
+        { cache: true, ttl: 3600 },
+      ],
+    ]);
+    expect(views).toEqual(['mealConcepts']);
+    await enter();
+    expect(views).toEqual(['mealConcepts', 'mealConcepts']);
+  });
+
+  it('shows each concept by its short name, else its name, and a tap opens its meals', async () => {
+    const { api, render, el, nav } = await mountScreen(MealConceptsPage);
+    await api.sent[0].answer({
+      success: true,
+      results: [
+        { id: 3, name: 'Quick and light', shortName: 'Quick', picture: 'q.jpg' },
+        { id: 4, name: 'Family', shortName: '', picture: 'f.jpg' },
+      ],
+      total: 2,
+      maxPage: 1,
+    });
+    await render();
+    const cards = [...el.querySelectorAll<HTMLElement>('.concept-card')];
+    expect(cards.map((c) => c.querySelector('.concept-name')?.textContent)).toEqual(['Quick', 'Family']);
+    cards[1].click();
+    await render();
+    expect(nav.pushed).toEqual([['TagMealsPage', { name: 'Family', type: 'tag', id: 4 }]]);
+  });
+
+  it('a scroll while page 1 loads waits for it; paging stops at maxPage', async () => {
+    const { api, render, fixture } = await mountScreen(MealConceptsPage);
+    const screen = fixture.componentInstance;
+    const scroll = trigger();
+    screen.doInfinite(scroll);
+    expect(scroll.disabled).toBe(true);
+    expect(api.sent).toHaveLength(1);
+    await api.sent[0].answer({ success: true, results: [{ id: 1, name: 'A' }], maxPage: 2 });
+    await render();
+    expect(scroll.disabled).toBe(false);
+    screen.doInfinite(scroll);
+    await api.last().answer({ success: false, maxPage: 2 });
+    await render();
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(screen.items()).toHaveLength(1);
+    screen.doInfinite(scroll);
+    expect(api.bodies().map((b) => b['page'])).toEqual([1, 2]);
+    expect(scroll.disabled).toBe(true);
+  });
+
+  it('a failed first page only clears the spinner', async () => {
+    const { api, render, fixture, el } = await mountScreen(MealConceptsPage);
+    await api.sent[0].fail();
+    await render();
+    expect(fixture.componentInstance.isLoading()).toBe(false);
+    expect(el.querySelector('.concepts-loading')).toBeNull();
+  });
+
+  it('opens by its name under the segment mealConcepts', async () => {
+    const row = SCREEN_REGISTRY['MealConceptsPage'];
+    expect(row.segment).toBe('mealConcepts');
+    expect(await row.load()).toBe(MealConceptsPage);
+  });
+});
