@@ -20,6 +20,20 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/about/about').then((m) => m.AboutPage),
   },
+  ArticlePage: {
+    segment: 'article',
+    module: 'ArticlePageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/article/article').then((m) => m.ArticlePage),
+  },
+  CreatorPage: {
+    segment: 'creator',
+    module: 'CreatorPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/creator/creator').then((m) => m.CreatorPage),
+  },
   MealConceptsPage: {
     segment: 'mealConcepts',
     module: 'MealConceptsPageModule',

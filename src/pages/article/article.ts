@@ -1,0 +1,179 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, shareSocial } from 'ionicons/icons';
+import { SlideList } from '../../app/components/list/slideList';
+import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
+import { AppHelper } from '../../app/services/appHelper';
+import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { RootNav } from '../../app/services/rootNav';
+import { countsAsTrue } from '../../app/services/truthy';
+import { Id } from '../../app/services/types';
+import { isOpenableLink } from './articleLinks';
+
+export interface ArticleDetail {
+  name: string;
+  description: string;
+  html: string;
+  picture?: string;
+  creator: string;
+  creatorId: Id;
+  creatorPhoto?: string;
+  isAd?: unknown;
+  url?: string;
+  website?: string;
+}
+
+interface ArticleAnswer {
+  success?: unknown;
+  data?: ArticleDetail;
+}
+
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+// The body's links get the in-app browser only once the article has settled in.
+const LINK_DELAY = 2000;
+const RELATED_HEADER = 'You may also like...';
+
+/** One article, loaded with `articles/get`; always pushed on the root navigator. */
+@Component({
+  selector: 'page-article',
+  templateUrl: 'article.html',
+  styleUrl: 'article.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonToolbar,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArticlePage implements OnInit {
+  private readonly appHelper = inject(AppHelper);
+  private readonly http = inject(HttpPostWithCache);
+  private readonly rootNav = inject(RootNav);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly article = input<Id>();
+
+  readonly data = signal<ArticleDetail | undefined>(undefined);
+  readonly contentLoaded = signal(false);
+  readonly relatedRecipesHeader = signal('');
+  protected readonly relatedDone = signal(false);
+
+  private readonly related = viewChild('related', { read: ViewContainerRef });
+  private linkTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ arrowBack, shareSocial });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.linkTimer));
+  }
+
+  ngOnInit(): void {
+    this.appHelper.showLoading('Loading...');
+    this.http
+      .post(this.appHelper.getServerUrl() + 'articles/get', { id: this.article() }, { cache: true })
+      .then((answer) => {
+        const article = answer as ArticleAnswer;
+        if (countsAsTrue(article?.success)) this.applyArticle(article);
+        else this.appHelper.handleErrorReuqest();
+      })
+      // The client has already reacted to a failed request.
+      .catch(() => undefined);
+  }
+
+  /** A broken answer leaves the overlay up; its fallback then reports the failure. */
+  private applyArticle(answer: ArticleAnswer): void {
+    try {
+      const data = answer.data!;
+      if (countsAsTrue(data.isAd)) data.creator += ', sponsored';
+      this.data.set(data);
+      this.linkTimer = setTimeout(() => this.catchLinks(), LINK_DELAY);
+      this.contentLoaded.set(true);
+      this.appHelper.hideLoading();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  private catchLinks(): void {
+    this.linkTimer = undefined;
+    for (const link of Array.from(this.host.nativeElement.querySelectorAll('a'))) {
+      link.addEventListener('click', (event) => {
+        event.preventDefault();
+        this.openInBrowser(link.getAttribute('href'));
+      });
+    }
+  }
+
+  /** Only https addresses leave the app; anything else in the server's HTML is ignored. */
+  openInBrowser(address: string | null | undefined): void {
+    if (!isOpenableLink(address)) return;
+    this.browser.open(address).catch((error) => console.error(error));
+  }
+
+  ionViewWillEnter(): void {
+    void this.appHelper.countPageView('article');
+  }
+
+  protected goBack(): void {
+    void this.rootNav.pop();
+  }
+
+  loadCreatorPage(): void {
+    const data = this.data();
+    if (!data || data.creatorId === '' || data.creatorId == null) return;
+    void this.rootNav.push('CreatorPage', { id: data.creatorId, name: data.creator });
+  }
+
+  share(): void {
+    const data = this.data();
+    if (data) this.appHelper.share(data.name, '', data.url ?? '');
+  }
+
+  loadRelatedRecipes(trigger?: InfiniteTrigger): void {
+    if (this.relatedDone()) return;
+    const container = this.related();
+    if (container) {
+      container.clear();
+      const strip = container.createComponent(SlideList);
+      strip.setInput('listType', 'weekly');
+      strip.setInput('containerExtraCls', 'slide-list-on-article');
+      strip.setInput('headerTextOnly', RELATED_HEADER);
+    }
+    this.relatedRecipesHeader.set(RELATED_HEADER);
+    this.relatedDone.set(true);
+    if (trigger) {
+      void trigger.complete();
+      trigger.disabled = true;
+    }
+  }
+}
