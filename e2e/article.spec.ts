@@ -1,0 +1,31 @@
+import { test, expect } from './fixtures';
+import { appOrigin } from './ports';
+
+test('the home tab article card opens the article, whose author name opens the author page', async ({
+  page,
+  server,
+}) => {
+  await page.goto(appOrigin);
+  const card = page.locator('page-home article-box .article-box');
+  await expect(card.locator('.article-box-name')).not.toBeEmpty();
+  const title = (await card.locator('.article-box-name').textContent())?.trim() ?? '';
+  await card.click();
+
+  const article = page.locator('page-article');
+  await expect(article.locator('.article-name')).toHaveText(title);
+  await expect(article.locator('.article-placeholder')).toHaveCount(0);
+  await expect(article.locator('.article-html')).not.toBeEmpty();
+  expect(await server.requests('articles/get')).toHaveLength(1);
+
+  await article.locator('.article-creator').click();
+  const creator = page.locator('page-creator');
+  await expect(creator.locator('.creator-name')).not.toBeEmpty();
+  await expect(creator.locator('.creator-placeholder')).toHaveCount(0);
+  const profiles = await server.requests('users/getProfessional');
+  expect(profiles).toHaveLength(1);
+  expect((profiles[0].body as { id: unknown }).id).toBeTruthy();
+
+  await creator.locator('.back-button').click();
+  await expect(page.locator('page-creator')).toHaveCount(0);
+  await expect(article.locator('.article-name')).toHaveText(title);
+});
