@@ -39,3 +39,41 @@ test('a recipe tapped in a tag list opens with its record, keeps its heart, and 
   await expect(page.locator('page-recipe')).toHaveCount(0);
   await expect(firstRow).toBeVisible();
 });
+
+test('the nutrition panel switches to 100 grams and opens the full table, which closes again', async ({
+  page,
+  server,
+}) => {
+  await page.goto(deviceOrigin);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await page.locator('page-tag recipe-list .recipe-row').first().click();
+
+  const recipe = page.locator('page-recipe');
+  const line = recipe.locator('.nv-line');
+  await expect(line).toBeVisible();
+  const perServing = await line.textContent();
+
+  await line.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Nutritional Values');
+  await sheet.getByRole('radio', { name: '100 grams' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(line).not.toHaveText(perServing ?? '');
+  const per100 = await line.textContent();
+
+  await line.click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('radio', { name: 'More nutritional values\u00a0»' })
+    .click();
+  const table = page.locator('page-recipe-full-nv');
+  await expect(table.locator('thead')).toHaveText('100 grams');
+  await expect(table.locator('tbody tr').first()).toBeVisible();
+  expect(await server.requests('recipes/getFullNV')).toHaveLength(1);
+  await expect(line).toHaveText(per100 ?? '');
+
+  await table.locator('.close-control').click();
+  await expect(page.locator('page-recipe-full-nv')).toHaveCount(0);
+  await expect(line).toHaveText(per100 ?? '');
+});
