@@ -1,4 +1,17 @@
 import { computed, Directive, inject, input, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { home, refresh, search, shareSocial } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
@@ -44,3 +57,19 @@ export abstract class OneRecordListScreen extends OneListScreen {
   readonly type = input<unknown>();
   protected readonly listId = computed(() => idText(this.id()));
 }
+
+/** What the plain one-record list screens (header with back, menu and home, pull-to-refresh, list) use. */
+export const ONE_RECORD_LIST_IMPORTS = [
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  RecipeList,
+];
