@@ -196,7 +196,14 @@ test('rating 5 stars sends r 100 with the install id; a second rating sends the 
     await expect(page.locator('ion-toast', { hasText: toast })).toBeVisible();
     await expect(page.locator('popover-recipe')).toHaveCount(0);
   };
-  await rate('Thanks!');
+  // The first answer is slow: the overlay covers the wait.
+  await server.scenario({ type: 'delay', path: 'recipes/addRank', ms: 1200, times: 1 });
+  await recipe.getByRole('button', { name: 'Rate this recipe' }).click();
+  await page.locator('popover-recipe .rank-row', { hasText: '5 Stars' }).click();
+  await expect(page.locator('ion-loading', { hasText: 'Loading...' })).toBeVisible();
+  await expect(page.locator('ion-toast', { hasText: 'Thanks!' })).toBeVisible();
+  await expect(page.locator('popover-recipe')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page
     .locator('ion-toast')
     .evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
