@@ -33,6 +33,7 @@ export class SideMenu {
           const modal = await this.modalCtrl.create({
             component: component as Type<unknown>,
             componentProps: {},
+            htmlAttributes: { 'aria-label': page.title },
           });
           await modal.present();
           this.appHelper.setCurrentModal(modal);

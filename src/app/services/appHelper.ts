@@ -540,23 +540,25 @@ export class AppHelper {
 
   /** Opens a new no-internet screen over the app, also while one is up, and records it as the current modal. */
   async showNoInternetModal(): Promise<void> {
-    await this.presentStatusScreen('NoInternetModal', {});
+    await this.presentStatusScreen('NoInternetModal', {}, 'No internet connection');
   }
 
   /** Opens the maintenance screen with the minutes the server gave, and records it as the current modal. */
   async showMaintenanceMode(eta?: number | string | null): Promise<void> {
-    await this.presentStatusScreen('MaintenanceMode', { eta });
+    await this.presentStatusScreen('MaintenanceMode', { eta }, 'Servers updating');
   }
 
   private async presentStatusScreen(
     name: ScreenName,
     componentProps: Record<string, unknown>,
+    label: string,
   ): Promise<void> {
     // These screens have no close control: only "Try Again" or the back button takes them away.
     const modal = await this.modalCtrl.create({
       component: await this.screens.resolve(name),
       componentProps,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': label },
     });
     await modal.present();
     this.setCurrentModal(modal);

@@ -30,6 +30,7 @@ import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 import { isOpenableLink } from './articleLinks';
+import { Pressable } from '../../app/components/general/pressable';
 
 export interface ArticleDetail {
   name: string;
@@ -64,6 +65,7 @@ const RELATED_HEADER = 'You may also like...';
   templateUrl: 'article.html',
   styleUrl: 'article.scss',
   imports: [
+    Pressable,
     IonButton,
     IonButtons,
     IonContent,

@@ -178,7 +178,7 @@ export class HomePage {
   }
 
   hideBanner(event?: Event): void {
-    // The close picture sits over the ad's link; the tap must not follow it.
+    // The close control lies over the ad: its tap must not reach the link below.
     event?.preventDefault();
     event?.stopPropagation();
     this.showAd1.set(false);

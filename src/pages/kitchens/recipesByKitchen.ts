@@ -11,6 +11,7 @@ import {
 import { openScreen } from '../../app/components/list/listNav';
 import { AppHelper } from '../../app/services/appHelper';
 import { RootNav } from '../../app/services/rootNav';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** A kitchen card: its title, and the id and list title its kitchen list is opened with. */
 export interface KitchenCard {
@@ -38,7 +39,7 @@ export const KITCHEN_CARDS: readonly KitchenCard[] = [
   selector: 'page-kitchens',
   templateUrl: 'recipesByKitchen.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [Pressable, IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipesByKitchen {

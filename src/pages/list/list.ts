@@ -31,6 +31,7 @@ import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
 import { RootNav } from '../../app/services/rootNav';
 import { CatalogueEntry, EntryKey, LIST_ROWS, PHOTO_ROWS } from './catalogue';
+import { Pressable } from '../../app/components/general/pressable';
 
 export type ViewType = 'images' | 'list';
 const VIEW_KEY = 'viewTypeListSelected';
@@ -41,6 +42,7 @@ const VIEW_KEY = 'viewTypeListSelected';
   templateUrl: 'list.html',
   styleUrl: 'list.scss',
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonTitle,

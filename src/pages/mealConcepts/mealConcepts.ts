@@ -19,6 +19,7 @@ import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { MealConcept } from '../../app/services/types';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** A page of `meals/getTags`. */
 interface ConceptPage {
@@ -35,6 +36,7 @@ interface ConceptPage {
   templateUrl: 'mealConcepts.html',
   styleUrl: 'mealConcepts.scss',
   imports: [
+    Pressable,
     IonBackButton,
     IonButtons,
     IonContent,

@@ -43,6 +43,7 @@ import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id, MealConcept, MealsInfo, MealSummary } from '../../app/services/types';
+import { Pressable } from '../../app/components/general/pressable';
 
 export const HIDE_CONTACT_KEY = 'hideContactUsCard';
 
@@ -61,6 +62,7 @@ interface ConceptPage {
   templateUrl: 'meals.html',
   styleUrl: 'meals.scss',
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -11,6 +11,7 @@ import {
 import { openScreen } from '../../app/components/list/listNav';
 import { AppHelper } from '../../app/services/appHelper';
 import { RootNav } from '../../app/services/rootNav';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** A method card; its title is the name its method list shows. */
 export interface MethodCard {
@@ -37,7 +38,7 @@ export const METHOD_CARDS: readonly MethodCard[] = [
   selector: 'page-methods',
   templateUrl: 'recipesByMethod.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [Pressable, IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipesByMethod {

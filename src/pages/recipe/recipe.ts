@@ -73,6 +73,7 @@ import {
   tickName,
 } from './recipeBlocks';
 import { howToWithSpacers, IngredientRow, MainNutrients, NutrientValue, RecipeDetail } from './recipeDetail';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
 interface RecipeOpener {
@@ -111,6 +112,7 @@ const NV_MODE_RESET_DELAY = 200;
   templateUrl: 'recipe.html',
   styleUrl: 'recipe.scss',
   imports: [
+    Pressable,
     IonButton,
     IonButtons,
     IonContent,
@@ -384,6 +386,7 @@ export class RecipePage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: await this.screens.resolve('RecipeFullNvPage'),
         componentProps: { recipeId: this.id() },
+        htmlAttributes: { 'aria-label': 'Nutritional Values' },
       });
       await modal.present();
       this.appHelper.setCurrentModal(modal);
@@ -474,11 +477,6 @@ export class RecipePage implements OnInit {
     this.countDone.update((count) => count + (on ? 1 : -1));
   }
 
-  protected onRowKey(event: Event, index: number): void {
-    event.preventDefault();
-    this.setOnOffCheckbox(tickName(index));
-  }
-
   private async offerShareHint(): Promise<void> {
     let info: Partial<GeneralInfo> | null;
     try {
@@ -565,11 +563,6 @@ export class RecipePage implements OnInit {
     const count = this.data()?.photos?.images?.length ?? 0;
     if (count <= 1) return;
     this.currentImagePos.update((pos) => (pos + 1 >= count ? 0 : pos + 1));
-  }
-
-  protected onPhotoKey(event: Event): void {
-    event.preventDefault();
-    this.changeRecipeUrl();
   }
 
   protected onAuthorTap(): void {

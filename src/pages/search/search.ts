@@ -252,6 +252,12 @@ export class SearchPage implements OnDestroy {
     if (this.query() === '') this.searchShown.set(false);
   }
 
+  /** A tap on the bar around the field (the field alone is under 44 px high on iOS) types in the field. */
+  protected focusFromEdge(event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    void (event.currentTarget as HTMLIonSearchbarElement).setFocus();
+  }
+
   searchFocus(isFocus: boolean): void {
     this.searchFocused.set(isFocus);
     if (!isFocus) return;

@@ -25,6 +25,7 @@ import { FavoritesPage } from '../favorites/favorites';
 import { HomePage } from '../home/home';
 import { ListPage } from '../list/list';
 import { MealsPage } from '../meals/meals';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** The screen hooks a tab root may have; the tabs screen runs them as its tabs show and hide. */
 interface TabRoot {
@@ -46,7 +47,7 @@ interface TabEntry {
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
+  imports: [Pressable, IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage implements AfterViewInit {

@@ -17,6 +17,7 @@ import { AppHelper } from '../../app/services/appHelper';
 import { DataHelper } from '../../app/services/dataHelper';
 import { RootNav } from '../../app/services/rootNav';
 import type { SearchParams } from '../../app/services/types';
+import { Pressable } from '../../app/components/general/pressable';
 
 interface VideoCard {
   title: string;
@@ -51,6 +52,7 @@ export const VIDEO_CARDS: readonly VideoCard[] = [
   templateUrl: 'videosByShareType.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
   imports: [
+    Pressable,
     IonBackButton,
     IonButton,
     IonButtons,

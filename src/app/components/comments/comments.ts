@@ -169,19 +169,20 @@ export class Comments implements OnInit {
   }
 
   showAllComments(): Promise<void> {
-    return this.openModal('RecipeCommentsPage');
+    return this.openModal('RecipeCommentsPage', 'Comments');
   }
 
   addComment(): Promise<void> {
-    return this.openModal('RecipeAddCommentPage');
+    return this.openModal('RecipeAddCommentPage', 'Add Comment');
   }
 
-  private async openModal(name: ScreenName): Promise<void> {
+  private async openModal(name: ScreenName, label: string): Promise<void> {
     this.appHelper.cmdCurrentYouTubePlayer('pause');
     try {
       const modal = await this.modalCtrl.create({
         component: await this.screens.resolve(name),
         componentProps: { recipeId: this.recipeId() },
+        htmlAttributes: { 'aria-label': label },
       });
       await modal.present();
       this.appHelper.setCurrentModal(modal);

@@ -7,11 +7,11 @@ import { close } from 'ionicons/icons';
 @Component({
   selector: 'modal-close',
   template: `
-    <ion-button class="close-control" (click)="closed.emit()">
+    <ion-button class="close-control" [attr.aria-label]="isIos ? null : 'Close'" (click)="closed.emit()">
       @if (isIos) {
         Close
       } @else {
-        <ion-icon slot="icon-only" name="close" aria-label="Close"></ion-icon>
+        <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
       }
     </ion-button>
   `,

@@ -4,13 +4,22 @@ import { countsAsTrue } from '../../services/truthy';
 import { RecipeSummary } from '../../services/types';
 import { RecipeList } from './recipeList';
 import { SlideList } from './slideList';
+import { Pressable } from '../general/pressable';
 
 /** The favourites stored on this phone, newest first, in compact rows with the user's notes. */
 @Component({
   selector: 'favorites-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  imports: [
+    Pressable,
+    IonSpinner,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SlideList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesList extends RecipeList {

@@ -3,13 +3,22 @@ import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpi
 import { DailyRecipes } from '../../services/types';
 import { RecipeList } from './recipeList';
 import { SlideList } from './slideList';
+import { Pressable } from '../general/pressable';
 
 /** One of the start-up answer's daily recipes for the time of day, under its own header. */
 @Component({
   selector: 'inline-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  imports: [
+    Pressable,
+    IonSpinner,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SlideList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InlineList extends RecipeList {

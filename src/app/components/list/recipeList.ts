@@ -43,6 +43,7 @@ import {
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { SlideList } from './slideList';
+import { Pressable } from '../general/pressable';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -106,7 +107,15 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
   selector: 'recipe-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  imports: [
+    Pressable,
+    IonSpinner,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SlideList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeList implements OnInit {

@@ -22,6 +22,7 @@ import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost } from './listNav';
 import { GEOMETRY } from './slideList';
 import { initSlides } from './slides';
+import { Pressable } from '../general/pressable';
 
 /** A page of meals. */
 interface MealsAnswer {
@@ -37,7 +38,7 @@ interface MealsAnswer {
   selector: 'slide-meals-list',
   templateUrl: './slidesMeals.html',
   styleUrl: './slidesMeals.scss',
-  imports: [IonSpinner, IonIcon],
+  imports: [Pressable, IonSpinner, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { SlideList } from './slideList';
+import { Pressable } from '../general/pressable';
 
 /** The week's recipes from the start-up answer, as a strip; it posts nothing. */
 @Component({
   selector: 'weekly-list-local',
   templateUrl: './slides.html',
   styleUrl: './slides.scss',
-  imports: [IonSpinner, IonIcon, IonButton],
+  imports: [Pressable, IonSpinner, IonIcon, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
