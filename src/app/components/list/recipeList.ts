@@ -43,6 +43,7 @@ import {
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { SlideList } from './slideList';
+import { parkTrigger, rearmTrigger } from './triggerPark';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -264,13 +265,13 @@ export class RecipeList implements OnInit {
     this.total = answer.total;
     this.maxPage = answer.maxPage;
     this.isLoading.set(false);
-    if (this.reActiveInfinite) this.reActiveInfinite.disabled = false;
+    if (this.reActiveInfinite) rearmTrigger(this.reActiveInfinite);
   }
 
   doInfinite(trigger: InfiniteTrigger): void {
     if (this.isLoading() && this.pageNum === 1) {
       this.reActiveInfinite = trigger;
-      trigger.disabled = true;
+      parkTrigger(trigger);
       return;
     }
     if (this.maxPage !== undefined && this.maxPage !== null && this.pageNum >= this.maxPage) {
