@@ -1,7 +1,10 @@
 import { test, expect } from './fixtures';
 import { appOrigin } from './ports';
 
-test('with page 1 of New Recipes answering late, a scroll past it still brings page 2', async ({ page, server }) => {
+test('with page 1 of New Recipes answering late, a scroll past it still brings page 2', async ({
+  page,
+  server,
+}) => {
   await server.scenario({ type: 'delay', ms: 2000, path: 'recipes/getNew', times: 1 });
   await page.goto(appOrigin);
   const home = page.locator('page-home');
@@ -13,7 +16,9 @@ test('with page 1 of New Recipes answering late, a scroll past it still brings p
   // Scrolled to the end while page 1 is on its way: the list's own trigger fires and waits.
   await expect(async () => {
     await page.mouse.wheel(0, 3000);
-    await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1, { timeout: 200 });
+    await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1, {
+      timeout: 200,
+    });
   }).toPass();
   await expect(list.getByText('Loading recipes...')).toBeVisible();
   expect(await server.requests('recipes/getNew')).toHaveLength(1);

@@ -83,7 +83,7 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.site-button')?.textContent).toContain('Visit My Site\u00a0\u00a0');
     click('.site-button');
     await flushAll();
-    expect(opened).toEqual(['https://noa.example']);
+    expect(opened).toEqual(['https://noa.example/']);
   });
 
   it('without website or last recipe photo: no button, a dashed rule, portrait and name still shown', async () => {
@@ -96,7 +96,15 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.creator-title')?.textContent).toBe('Chef');
   });
 
-  it.each([['javascript:alert(1)'], ['http://noa.example'], ['noa.example']])(
+  it('an http site address opens too', async () => {
+    const { page, answer, opened } = await mount();
+    await answer({ success: true, data: profile({ website: 'http://noa.example/' }) });
+    page.goToBlog();
+    await flushAll();
+    expect(opened).toEqual(['http://noa.example/']);
+  });
+
+  it.each([['javascript:alert(1)'], ['noa.example'], ['data:text/html,hi'], ['']])(
     'a site address %s is never opened',
     async (website) => {
       const { page, answer, opened } = await mount();

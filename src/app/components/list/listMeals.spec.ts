@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHelper } from '../../services/appHelper';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, FakeTrigger, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import {
+  FakeApi,
+  FakeRootNav,
+  FakeTrigger,
+  flushAll,
+  ListHost,
+  listProviders,
+  TOKEN,
+} from '../../../testing/listFakes';
 import { MealList } from './listMeals';
 
 const SERVER = 'https://api.example/';

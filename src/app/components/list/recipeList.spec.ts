@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, FakeTrigger, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import {
+  FakeApi,
+  FakeRootNav,
+  FakeTrigger,
+  flushAll,
+  ListHost,
+  listProviders,
+  TOKEN,
+} from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { InfiniteTrigger, RecipeList } from './recipeList';
 

@@ -29,6 +29,7 @@ import { DataHelper } from '../../services/dataHelper';
 import { AppStorage } from '../../services/appStorage';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
+import { ServerLinks } from '../../services/serverLinks';
 import { randomInt } from '../../services/promotedTags';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import {
@@ -91,11 +92,6 @@ const CATEGORY_ICONS: Record<string, string> = {
   night: 'moon-outline',
 };
 
-/** Links from server content open only over https. */
-export function safeLink(url: unknown): string | null {
-  return typeof url === 'string' && /^https:\/\//i.test(url) ? url : null;
-}
-
 const FIXED_LOADING_TEXTS: Record<string, string> = {
   videos: 'Loading video recipes...',
   premium: 'Loading premium recipes...',
@@ -117,6 +113,7 @@ export class RecipeList implements OnInit {
   protected readonly rootNav = inject(RootNav);
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly dataHelper = inject(DataHelper);
+  private readonly links = inject(ServerLinks);
 
   readonly listType = input<string>();
   readonly categoryTypeId = input<Id>();
@@ -158,7 +155,6 @@ export class RecipeList implements OnInit {
   readonly recipesInfo = signal<RecipesInfo | null>(null);
   readonly slideLists = viewChildren(SlideList);
   protected readonly countsAsTrue = countsAsTrue;
-  protected readonly safeLink = safeLink;
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
@@ -308,6 +304,10 @@ export class RecipeList implements OnInit {
       (map) => this.favorites.set(Object.keys(map)),
       () => undefined, // the heart keeps its state
     );
+  }
+
+  protected openAd(ad: HouseAd): void {
+    this.links.open(ad.url);
   }
 
   loadNvPage(): Promise<void> {
