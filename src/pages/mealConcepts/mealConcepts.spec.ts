@@ -3,10 +3,6 @@ import { FakeTrigger, TOKEN } from '../../testing/listFakes';
 import { mountScreen, SERVER } from '../../testing/oneListFakes';
 import { MealConceptsPage } from './mealConcepts';
 
-function trigger() {
-  return { disabled: false, complete: vi.fn(async () => undefined) };
-}
-
 describe('MealConceptsPage', () => {
   it('posts page 1 of the concepts at once and counts its page view on each visit', async () => {
     const { api, views, enter, el } = await mountScreen(MealConceptsPage);
