@@ -15,11 +15,17 @@ test('buttons, tags and headers on Home, the menu and the search form show their
   expect((await shown(tags))[0]).toBe('High-Protein Plant Recipes');
   expect(await shown(tags)).toEqual(await tags.allTextContents().then((t) => t.map((s) => s.trim())));
 
-  await page.locator('page-home .header-search').click();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  await page.locator('page-favorites .header-search').click();
   const form = page.locator('page-search');
+  await expect(form.locator('ion-searchbar input')).toBeFocused();
+  await expect(form.locator('.search-suggestions ion-item').first()).toBeVisible();
   await form.locator('.search-filter-button').click();
   await form.locator('ion-select.filter-type').click();
   await page.locator('ion-action-sheet button', { hasText: 'Cakes' }).click();
+  await form.locator('.search-filters-close').click();
+  await expect(form.locator('.search-filter-count')).toHaveText('1');
+  await form.locator('.search-filter-button').click();
   await expect(form.locator('.search-clear')).toBeVisible();
   expect(await shown(form.locator('.search-clear'))).toEqual(['Clear']);
   expect(await shown(form.locator('.search-submit'))).toEqual(['Search']);

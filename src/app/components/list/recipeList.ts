@@ -45,6 +45,7 @@ import {
 import { openRecipe, openScreen } from './listNav';
 import { SlideList } from './slideList';
 import { parkTrigger, rearmTrigger } from './triggerPark';
+import { rowList } from '../../services/records';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -252,7 +253,7 @@ export class RecipeList implements OnInit {
     }
     if (sequence !== this.sequence) return;
     if (countsAsTrue(answer.success)) {
-      this.items.update((rows) => [...rows, ...(answer.results ?? [])]);
+      this.items.update((rows) => [...rows, ...rowList<RecipeSummary>(answer.results)]);
       if (this.listType() === 'scan') {
         const product = answer.products?.[0];
         this.header.set('Recipes with ' + (product?.name ?? '') + '<br>' + (product?.description ?? ''));
