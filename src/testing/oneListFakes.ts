@@ -28,8 +28,12 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   const opened: string[] = [];
   const menu = {
     enabled: [] as [boolean, string][],
+    swipes: [] as [boolean, string][],
     async enable(on: boolean, id: string) {
       this.enabled.push([on, id]);
+    },
+    async swipeGesture(on: boolean, id: string) {
+      this.swipes.push([on, id]);
     },
   };
   TestBed.configureTestingModule({

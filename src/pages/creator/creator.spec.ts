@@ -118,6 +118,10 @@ describe('CreatorPage', () => {
   it.each([
     ['success false', { success: 0, data: profile() }],
     ['no success', { data: profile() }],
+    ['success but no data', { success: true }],
+    ['success with null data', { success: true, data: null }],
+    ['success with a text for data', { success: true, data: 'Noa' }],
+    ['success with a list for data', { success: true, data: [profile()] }],
   ])('an answer with %s runs the error reaction', async (_, value) => {
     const { el, answer, calls } = await mount();
     await answer(value);

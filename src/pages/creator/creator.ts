@@ -5,6 +5,7 @@ import { arrowBack, open, shareSocial } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
+import { isRecord } from '../../app/services/records';
 import { ServerLinks } from '../../app/services/serverLinks';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -57,7 +58,8 @@ export class CreatorPage implements OnInit {
       .post(this.appHelper.getServerUrl() + 'users/getProfessional', { id: this.id() }, { cache: true })
       .then((answer) => {
         const profile = answer as CreatorAnswer;
-        if (countsAsTrue(profile?.success)) {
+        // A success without a profile record is as good as a failed answer.
+        if (countsAsTrue(profile?.success) && isRecord(profile.data)) {
           this.data.set(profile.data);
           this.contentLoaded.set(true);
           this.appHelper.hideLoading();

@@ -1,3 +1,4 @@
+import { recordList } from '../../app/services/records';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
@@ -37,7 +38,7 @@ export function isGroup(course: MealCourse): course is MealGroup {
 
 /** The courses in display order; an answer without them has none. */
 export function mealCourses(meal: MealDetail | undefined): MealCourse[] {
-  return Array.isArray(meal?.recipes) ? meal.recipes : [];
+  return recordList<MealCourse>(meal?.recipes);
 }
 
 export function dinersText(diners: unknown): string {

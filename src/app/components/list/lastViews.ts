@@ -19,7 +19,6 @@ import { AppStorage } from '../../services/appStorage';
 import { Events } from '../../services/events';
 import { isRecord, rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
-import { countsAsTrue } from '../../services/truthy';
 import { Id, LastViewEntry, LastViews } from '../../services/types';
 import { openScreen } from './listNav';
 import { initSlides, SlidesElement } from './slides';
