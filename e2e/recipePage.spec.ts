@@ -308,7 +308,7 @@ test('links in the preparation and tips open web pages in their own window and n
   context,
   server,
 }) => {
-  await context.route('https://outside.example/**', (route) =>
+  await context.route(/^https?:\/\/outside\.example\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
   );
   const record = await recipeRecord(1139);

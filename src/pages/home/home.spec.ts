@@ -199,16 +199,21 @@ describe('HomePage taps', () => {
     (el.querySelector('.text-tag') as HTMLElement).click();
     await flushAll();
     expect(nav.pushed).toEqual([['TagPage', { name: 'Quick meals', type: 'tag', id: 'quick' }]]);
+    // A touch the browser takes over for scrolling ends in a cancel: the swipe comes back then too.
     for (const row of ['.tags-row', '.stories-row']) {
-      el.querySelector(row)!.dispatchEvent(new Event('touchstart'));
-      el.querySelector(row)!.dispatchEvent(new Event('touchend'));
+      for (const end of ['touchend', 'touchcancel']) {
+        el.querySelector(row)!.dispatchEvent(new Event('touchstart'));
+        el.querySelector(row)!.dispatchEvent(new Event(end));
+      }
     }
-    expect(swipes).toEqual([
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-    ]);
+    expect(swipes).toEqual(
+      Array(4)
+        .fill([
+          [false, 'sideMenuApp'],
+          [true, 'sideMenuApp'],
+        ])
+        .flat(),
+    );
   });
 
   it('the header search opens the search form without parameters', async () => {
