@@ -62,7 +62,7 @@ describe('RatingPrompt', () => {
   }
   const flush = () => new Promise((r) => setTimeout(r, 0));
   const press = (alerts: { buttons: AlertButton[] }[], text: string) =>
-    alerts[0].buttons.find((b) => b.text === text)!.handler!({});
+    void alerts[0].buttons.find((b) => b.text === text)!.handler!({});
 
   it('writes the first launch and asks nothing', async () => {
     const { prompt, storage, alerts, appHelper } = setup(true);

@@ -48,7 +48,7 @@ async function mount() {
   vi.spyOn(helper, 'showLoading').mockImplementation((text) => void calls.push('showLoading ' + text));
   vi.spyOn(helper, 'hideLoading').mockImplementation(() => void calls.push('hideLoading'));
   vi.spyOn(helper, 'handleErrorReuqest').mockImplementation(() => void calls.push('error'));
-  const share = vi.spyOn(helper, 'share').mockImplementation(async () => undefined);
+  const share = vi.spyOn(helper, 'share').mockImplementation(() => undefined);
   const views: string[] = [];
   helper.countPageView = async (pageId: string) => void views.push(pageId);
   const fixture = TestBed.createComponent(ArticlePage);
