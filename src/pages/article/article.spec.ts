@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER, SHARE, ShareOptions } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { ArticleDetail, ArticlePage } from './article';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -55,7 +56,7 @@ async function mount() {
   fixture.componentRef.setInput('article', '3');
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -177,7 +178,7 @@ describe('ArticlePage', () => {
     vi.advanceTimersByTime(1);
     expect(click('.plain').defaultPrevented).toBe(true);
     expect(click('.inner').defaultPrevented).toBe(true);
-    await flushAll();
+    await settled();
     expect(opened).toEqual(['https://site.example/a', 'https://site.example/b']);
   });
 
@@ -187,7 +188,7 @@ describe('ArticlePage', () => {
     await answerNow({ success: true, data: article() });
     vi.advanceTimersByTime(2000);
     expect(click(selector).defaultPrevented).toBe(true);
-    await flushAll();
+    await settled();
     expect(opened).toEqual([]);
   });
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { flushAll } from '../../testing/listFakes';
 import { mountScreen } from '../../testing/oneListFakes';
 import { AppHelper } from '../../app/services/appHelper';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { HouseAd, Story } from '../../app/services/types';
 import { HomePage, homeAd, remainingDistance } from './home';
+import { settled } from '../../testing/settle';
 
 async function setup() {
   const mounted = await mountScreen(HomePage);
@@ -21,7 +21,7 @@ async function setup() {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       change();
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(99);
       before?.();
       vi.advanceTimersByTime(1);
@@ -53,7 +53,7 @@ describe('HomePage start-up content', () => {
     expect(el.querySelectorAll('.story-placeholder')).toHaveLength(5);
     (el.querySelector('.story') as HTMLElement).click();
     (el.querySelector('.story img') as HTMLElement).dispatchEvent(new Event('load'));
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([]);
     expect(el.querySelector('.story-loaded')).toBeNull();
     expect(tags()).toEqual([]);
@@ -97,7 +97,7 @@ describe('HomePage start-up content', () => {
       await afterDelay(() => screen.ionViewWillEnter());
       expect(el.querySelector('.article-box-name')?.textContent).toBe('A' + (10 + index));
       (el.querySelector('.article-box') as HTMLElement).click();
-      await flushAll();
+      await settled();
       // The card passes the id as text.
       expect(nav.pushed.at(-1)).toEqual(['ArticlePage', { article: String(10 + index) }]);
     },
@@ -179,7 +179,7 @@ describe('HomePage taps', () => {
     const { helper, afterDelay, el, nav } = await setup();
     await afterDelay(() => helper.setStories([{ picture: '/s.jpg', ...story }]));
     (el.querySelector('.story') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual(screen ? [[screen, params]] : []);
   });
 
@@ -187,7 +187,7 @@ describe('HomePage taps', () => {
     const { helper, afterDelay, el, nav, swipes } = await setup();
     await afterDelay(() => helper.setTextTags([{ name: 'Quick meals', slug: 'quick' }]));
     (el.querySelector('.text-tag') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['TagPage', { name: 'Quick meals', type: 'tag', id: 'quick' }]]);
     for (const row of ['.tags-row', '.stories-row']) {
       el.querySelector(row)!.dispatchEvent(new Event('touchstart'));

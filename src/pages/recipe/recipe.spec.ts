@@ -15,11 +15,12 @@ import { AppHelper } from '../../app/services/appHelper';
 import { KwWindow } from '../../app/services/globalServices';
 import { Screens } from '../../app/services/screens';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
 import { PopoverPage } from './popover';
 import { RecipePage } from './recipe';
 import { howToWithSpacers, RecipeDetail } from './recipeDetail';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -88,7 +89,7 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -336,7 +337,7 @@ describe('RecipePage', () => {
     ])('when %s, the screen is kept on 500 ms after each did-enter', async (_, settings, after) => {
       const { page, store, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       store.values.set('realSettings', settings);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       for (let entry = 0; entry < 2; entry++) {
@@ -359,7 +360,7 @@ describe('RecipePage', () => {
     it('a page left within 500 ms of entering does not keep the screen on afterwards', async () => {
       const { page, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       page.ionViewDidEnter();
       await render();
@@ -372,7 +373,7 @@ describe('RecipePage', () => {
     it('failures of the keep-awake service are logged', async () => {
       const { page, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       keepAwake.fail = true;
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       page.ionViewDidEnter();
@@ -462,7 +463,7 @@ describe('RecipePage nutrition panel', () => {
     store.failReads.add('realSettings');
     page.onNvModeChange('100grams');
     page.ionViewWillEnter();
-    await flushAll();
+    await settled();
     expect(error).toHaveBeenCalled();
     expect(page.nvMode()).toBe('100grams');
     expect(line()).toEqual(GRAMS_LINE);

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { flush } from '../../testing/appHelperFakes';
 import { commentsPage, setupComments } from '../../testing/commentsFakes';
 import { RegisteredScreenName, SCREEN_REGISTRY } from '../../app/screenRegistry';
 import { RecipeAddCommentPage } from '../recipeAddComment/recipeAddComment';
 import { RecipeCommentsPage } from './recipeComments';
+import { settled } from '../../testing/settle';
 
 async function mount(ios = false) {
   const env = setupComments([
@@ -25,7 +25,7 @@ async function mount(ios = false) {
   const modal = { dismiss: vi.fn(async () => true) };
   fixture.componentInstance.modal = modal as unknown as HTMLIonModalElement;
   await fixture.whenStable();
-  await flush();
+  await settled();
   await fixture.whenStable();
   return { env, fixture, modal, el: fixture.nativeElement as HTMLElement };
 }

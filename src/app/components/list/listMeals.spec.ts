@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHelper } from '../../services/appHelper';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
 import { MealList } from './listMeals';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -20,7 +21,7 @@ async function setup(inputs: Record<string, unknown>) {
   fixture.componentInstance.inputs = inputs;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -195,7 +196,7 @@ describe('MealList', () => {
     const { el, answer, nav, list } = await setup(inputs);
     await answer({ success: true, results: MEALS });
     (el.querySelectorAll('.meal-card')[1] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['MealPage', { id: 12, list }]]);
     expect(nav.removed).toEqual(removed);
   });

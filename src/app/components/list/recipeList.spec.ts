@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { InfiniteTrigger, RecipeList } from './recipeList';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -31,7 +32,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {} as o
   fixture.componentInstance.type = RecipeList;
   fixture.componentInstance.inputs = inputs;
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   const list = fixture.componentInstance.instance<RecipeList>();
   const el = fixture.nativeElement.querySelector('recipe-list') as HTMLElement;
   const render = async () => {
@@ -281,7 +282,7 @@ describe('RecipeList taps and favourites', () => {
       await api.sent[0].answer(page([1002]));
       await render();
       (el.querySelector('.recipe-row') as HTMLElement).click();
-      await flushAll();
+      await settled();
       expect(nav.pushed).toEqual([['RecipePage', { id: 1002, list }]]);
       expect(nav.removed).toEqual(removed);
     },
@@ -305,7 +306,7 @@ describe('RecipeList taps and favourites', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.failReads.add('favorites');
     list.loadFavorites();
-    await flushAll();
+    await settled();
     expect(list.favorites()).toEqual(['id5', 'id7']);
     expect(logged).toHaveBeenCalled();
   });
