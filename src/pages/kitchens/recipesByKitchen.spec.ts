@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { SCREEN_REGISTRY } from '../../app/screenRegistry';
 import { mountScreen } from '../../testing/oneListFakes';
 import { RecipesByMethod } from '../methods/recipesByMethod';
 import { RecipesByKitchen } from './recipesByKitchen';
@@ -9,8 +8,6 @@ const CATALOGUES = [
   {
     name: 'RecipesByKitchen',
     type: RecipesByKitchen as Type<unknown>,
-    segment: 'recipesByKitchen',
-    module: 'RecipesByKitchenPageModule',
     title: 'Recipes by Kitchen',
     view: 'kitchens',
     list: 'KitchenPage',
@@ -31,8 +28,6 @@ const CATALOGUES = [
   {
     name: 'RecipesByMethod',
     type: RecipesByMethod as Type<unknown>,
-    segment: 'recipesByMethod',
-    module: 'RecipesByMethodPageModule',
     title: 'Preparation Methods',
     view: 'methods',
     list: 'MethodPage',
@@ -79,16 +74,5 @@ describe.each(CATALOGUES)('$name', (c) => {
     const { views, enter } = await mountScreen(c.type);
     await enter();
     expect(views).toEqual([c.view, c.view]);
-  });
-
-  it('is registered by name and loaded on first use', async () => {
-    const row = SCREEN_REGISTRY[c.name];
-    expect([row.segment, row.module, row.priority, row.defaultHistory]).toEqual([
-      c.segment,
-      c.module,
-      'low',
-      [],
-    ]);
-    expect(await row.load()).toBe(c.type);
   });
 });

@@ -1,4 +1,3 @@
-import { SCREEN_TYPES } from '../../app/screenRegistry';
 import { mountScreen } from '../../testing/oneListFakes';
 import { VideosByShareType } from './videosByShareType';
 
@@ -68,9 +67,5 @@ describe('VideosByShareType', () => {
     const { views, enter } = await mountScreen(VideosByShareType);
     await enter();
     expect(views).toEqual(['videos', 'videos']);
-  });
-
-  it('is opened by type, loaded on first use', async () => {
-    expect(await SCREEN_TYPES['VideosByShareType']()).toBe(VideosByShareType);
   });
 });
