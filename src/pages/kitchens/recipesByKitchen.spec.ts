@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { mountScreen } from '../../testing/oneListFakes';
 import { RecipesByMethod } from '../methods/recipesByMethod';
 import { RecipesByKitchen } from './recipesByKitchen';
+import { settled } from '../../testing/settle';
 
 // Both catalogues open one recipe list per card, by the list's id and title.
 const CATALOGUES = [
@@ -65,7 +66,7 @@ describe.each(CATALOGUES)('$name', (c) => {
     const { el, nav, views } = await mountScreen(c.type);
     const cards = [...el.querySelectorAll<HTMLElement>('.catalogue-card')];
     cards.forEach((card) => card.click());
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual(c.cards.map(([, id, name]) => [c.list, { id, name }]));
     expect(views).toEqual([c.view]);
   });

@@ -1,5 +1,6 @@
 import { mountScreen } from '../../testing/oneListFakes';
 import { VideosByShareType } from './videosByShareType';
+import { settled } from '../../testing/settle';
 
 const card = (el: HTMLElement, title: string) =>
   [...el.querySelectorAll<HTMLElement>('.catalogue-card')].find(
@@ -37,7 +38,7 @@ describe('VideosByShareType', () => {
   ])('"%s" counts one video-list view and opens its ready results', async (title, searchParams) => {
     const { el, nav, views } = await mountScreen(VideosByShareType);
     card(el, title).click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       ['SearchPage', { searchParams, searchTitle: title + ': Video', searchView: 'no' }],
     ]);
@@ -47,7 +48,7 @@ describe('VideosByShareType', () => {
   it('the search button opens the form preset to video recipes, over the videos screen', async () => {
     const { el, nav, views } = await mountScreen(VideosByShareType);
     el.querySelector<HTMLElement>('ion-header .search-button')!.click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       [
         'SearchPage',
