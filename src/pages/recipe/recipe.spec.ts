@@ -16,11 +16,11 @@ import { KwWindow } from '../../app/services/globalServices';
 import { Screens } from '../../app/services/screens';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
+import { settled } from '../../testing/settle';
 import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
 import { PopoverPage } from './popover';
 import { RecipePage } from './recipe';
 import { howToWithSpacers, RecipeDetail } from './recipeDetail';
-import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -663,7 +663,7 @@ describe('RecipePage blocks', () => {
       if (failRead) store.failReads.add('generalInfo');
       await tick('flour');
       await tick('water');
-      await flushAll();
+      await settled();
       expect(page.countDone()).toBe(2);
       expect(toasts).toEqual(hints);
       expect(store.values.get('generalInfo')).toEqual(after);
@@ -676,12 +676,12 @@ describe('RecipePage blocks', () => {
       expect(shareColour()).toBe('rgb(255, 255, 255)');
       await tick('flour');
       await tick('flour');
-      await flushAll();
+      await settled();
       expect(page.countDone()).toBe(0);
       expect(shareColour()).toBe('rgb(255, 255, 255)');
       expect(el.querySelector('.product-item')!.getAttribute('aria-pressed')).toBe('false');
       await tick('water');
-      await flushAll();
+      await settled();
       // Shown once: the second first tick found the flag stored.
       expect(toasts).toHaveLength(1);
       expect(el.querySelectorAll('.product-item')[1].getAttribute('aria-pressed')).toBe('true');
@@ -746,7 +746,7 @@ describe('RecipePage blocks', () => {
       expect(title(el)).toBeNull();
       field(el).dispatchEvent(new Event('blur'));
       field(el).dispatchEvent(new Event('blur'));
-      await flushAll();
+      await settled();
       expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Add lemon' } });
       expect(store.writes).toBeGreaterThanOrEqual(2);
     });
@@ -767,7 +767,7 @@ describe('RecipePage blocks', () => {
       page.ionViewWillEnter();
       await type(el, 'Soak overnight', render);
       leave(page);
-      await flushAll();
+      await settled();
       expect(helper.getRecipeInfo('7')).toEqual({ comment: 'Soak overnight' });
       expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Soak overnight' } });
     });
@@ -778,11 +778,11 @@ describe('RecipePage blocks', () => {
       first.page.ionViewWillEnter();
       const writes = first.store.writes;
       first.page.ionViewWillLeave();
-      await flushAll();
+      await settled();
       expect(first.store.writes).toBe(writes);
       await type(first.el, 'Double the garlic', first.render);
       first.fixture.destroy();
-      await flushAll();
+      await settled();
       expect(first.store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Double the garlic' } });
     });
 
@@ -926,7 +926,7 @@ describe('RecipePage blocks', () => {
       mounted.fixture.detectChanges();
       mounted.page.ionViewWillEnter();
       helper.setAds([{ id: 5, img: '5.svg', url: 'https://ads.example/5' }]);
-      await flushAll();
+      await settled();
       const note = mounted.el.querySelector<HTMLTextAreaElement>('.personal-note-field')!;
       mounted.page.random = () => 0.99;
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -948,7 +948,7 @@ describe('RecipePage blocks', () => {
       ]);
       vi.useFakeTimers();
       mounted.page.ionViewWillEnter();
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(100);
       mounted.fixture.detectChanges();
       return mounted;
