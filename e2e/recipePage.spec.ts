@@ -47,7 +47,7 @@ async function openFirstRecipe(page: Page, server: SampleServer, goto = true): P
 
 declare global {
   interface Window {
-    e2eShared?: { title?: string; text?: string; url?: string }[];
+    e2eShared?: ShareData[];
   }
 }
 
@@ -57,8 +57,7 @@ async function recordShares(page: Page): Promise<void> {
     window.e2eShared = [];
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
-      value: async (data: { title?: string; text?: string; url?: string }) =>
-        void window.e2eShared!.push(data),
+      value: async (data: ShareData) => void window.e2eShared!.push(data),
     });
   });
 }

@@ -95,6 +95,9 @@ describe('the details line', () => {
     ['8 diners, Medium (Over 6 Hours)', { numberOfDiners: 8, hardness: 2, time: 'soon' }],
     ['One diner, Easy (About an Hour)', { numberOfDiners: 1, hardness: 1, time: 30 }],
     ['One diner, Advanced (Up to 4 Hours)', { numberOfDiners: '1', time: 240 }],
+    ['Medium (Up to Two Hours)', { hardness: 2, time: 90 }],
+    ['Medium (Up to Two Hours)', { numberOfDiners: null, hardness: 2, time: 90 }],
+    ['Medium (Up to Two Hours)', { numberOfDiners: 'many', hardness: 2, time: 90 }],
   ])('reads "%s" for %j', (line, fields) => {
     expect(detailsLine(fields as MealDetail)).toBe(line);
   });

@@ -1,4 +1,4 @@
-import { countsAsTrue } from '../../app/services/truthy';
+import { countsAsTrue, isCount } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
 /** A heading over the courses after it. */
@@ -40,8 +40,10 @@ export function mealCourses(meal: MealDetail | undefined): MealCourse[] {
   return Array.isArray(meal?.recipes) ? meal.recipes : [];
 }
 
+/** A count that is missing or not a number is left out rather than shown as "undefined diners". */
 export function dinersText(diners: unknown): string {
-  return diners === 1 || diners === '1' ? 'One diner, ' : diners + ' diners, ';
+  if (diners === 1 || diners === '1') return 'One diner, ';
+  return isCount(diners) ? diners + ' diners, ' : '';
 }
 
 export function hardnessText(hardness: unknown): string {
