@@ -57,8 +57,7 @@ async function recordShares(page: Page): Promise<void> {
     window.e2eShared = [];
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
-      value: async (data: { title?: string; text?: string; url?: string }) =>
-        void window.e2eShared!.push(data),
+      value: async (data: ShareData) => void window.e2eShared!.push(data),
     });
   });
 }

@@ -7,6 +7,7 @@ import { NATIVE_STORAGE } from '../app/plugins/nativeStorage';
 import { HttpPostWithCache, PostConfig } from '../app/services/httpPostWithCache';
 import { RootNav } from '../app/services/rootNav';
 import { FakeAds, FakeStore } from './appHelperFakes';
+import { settled } from './settle';
 
 // Test doubles for the recipe lists and strips: the API client, the navigator, the store.
 
@@ -15,6 +16,7 @@ export interface SentPost {
   /** The body as it went out, member order included. */
   body: string;
   config: PostConfig;
+  /** Answers the post and resolves once the caller has handled the answer. */
   answer(value: object): Promise<void>;
   fail(): Promise<void>;
 }
@@ -31,11 +33,11 @@ export class FakeApi {
         config,
         answer: async (value) => {
           resolve(value);
-          await flushAll();
+          await settled();
         },
         fail: async () => {
           reject(undefined);
-          await flushAll();
+          await settled();
         },
       });
     });
@@ -87,10 +89,6 @@ export function listProviders(store: FakeStore, api: FakeApi, nav: FakeRootNav) 
     { provide: HttpPostWithCache, useValue: api },
     { provide: RootNav, useValue: nav },
   ];
-}
-
-export async function flushAll(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /** A screen's content hosting one list or strip, its inputs set before it initialises. */

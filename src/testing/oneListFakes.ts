@@ -4,7 +4,8 @@ import { MenuController, Platform } from '@ionic/angular';
 import { IN_APP_BROWSER, SHARE, ShareOptions } from '../app/plugins/devicePlugins';
 import { AppHelper } from '../app/services/appHelper';
 import { FakeStore } from './appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders, TOKEN } from './listFakes';
+import { settled } from './settle';
+import { FakeApi, FakeRootNav, listProviders, TOKEN } from './listFakes';
 
 // A one-list screen under test over fake platform edges: store, API, navigator, share sheet, menu.
 
@@ -61,7 +62,7 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();

@@ -2,20 +2,39 @@ import { TestBed } from '@angular/core/testing';
 import { NativeStorageMock } from '../app.providers';
 import { NATIVE_STORAGE, NativeStore } from '../plugins/nativeStorage';
 import { AppStorage } from './appStorage';
+import { deferred, settled } from '../../testing/settle';
 
 /** A store that keeps every value as given, false-y ones included (like the device's). */
 class DeviceLikeStore implements NativeStore {
   readonly values = new Map<string, unknown>();
   failNextWrite = false;
   readError: unknown = null;
+  /** While set, every read and write waits until the test lets it go, in the order the test picks. */
+  holding = false;
+  private readonly held: (() => void)[] = [];
+
+  /** Lets the held calls go, the latest first; gives how many there were. */
+  releaseLatestFirst(): number {
+    const calls = this.held.splice(0).reverse();
+    calls.forEach((release) => release());
+    return calls.length;
+  }
+
+  private async turn(): Promise<void> {
+    if (!this.holding) return;
+    const gate = deferred();
+    this.held.push(gate.resolve);
+    await gate.promise;
+  }
+
   async getItem(reference: string): Promise<unknown> {
-    await new Promise((r) => setTimeout(r, Math.random() * 3));
+    await this.turn();
     if (this.readError) throw this.readError;
     if (!this.values.has(reference)) throw { code: 2 };
     return structuredClone(this.values.get(reference));
   }
   async setItem(reference: string, value: unknown): Promise<void> {
-    await new Promise((r) => setTimeout(r, Math.random() * 3));
+    await this.turn();
     if (this.failNextWrite) {
       this.failNextWrite = false;
       throw new Error('disk full');
@@ -124,9 +143,16 @@ describe('AppStorage', () => {
     });
 
     it('keeps every one of twenty quick toggles of different recipes', async () => {
-      const { storage } = setup();
+      const store = new DeviceLikeStore();
+      store.holding = true;
+      const { storage } = setup(store);
       const ids = Array.from({ length: 20 }, (_, i) => i + 1);
-      await Promise.all(ids.map((id) => storage.addRemoveItem('favorites', { id }, id)));
+      const toggles = Promise.all(ids.map((id) => storage.addRemoveItem('favorites', { id }, id)));
+      // Calls that overlap finish latest first, so toggles that raced would overwrite each other.
+      do await settled();
+      while (store.releaseLatestFirst() > 0);
+      await toggles;
+      store.holding = false;
       expect((await storage.getKeys('favorites')).sort()).toEqual(ids.map((id) => 'id' + id).sort());
     });
 

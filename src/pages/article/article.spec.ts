@@ -3,8 +3,9 @@ import { IN_APP_BROWSER, SHARE, ShareOptions } from '../../app/plugins/devicePlu
 import { AppHelper } from '../../app/services/appHelper';
 import { ServerLinks } from '../../app/services/serverLinks';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { ArticleDetail, ArticlePage } from './article';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -51,14 +52,14 @@ async function mount() {
   vi.spyOn(helper, 'showLoading').mockImplementation((text) => void calls.push('showLoading ' + text));
   vi.spyOn(helper, 'hideLoading').mockImplementation(() => void calls.push('hideLoading'));
   vi.spyOn(helper, 'handleErrorReuqest').mockImplementation(() => void calls.push('error'));
-  const share = vi.spyOn(helper, 'share').mockImplementation(async () => undefined);
+  const share = vi.spyOn(helper, 'share').mockImplementation(() => undefined);
   const views: string[] = [];
   helper.countPageView = async (pageId: string) => void views.push(pageId);
   const fixture = TestBed.createComponent(ArticlePage);
   fixture.componentRef.setInput('article', '3');
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -170,7 +171,7 @@ describe('ArticlePage', () => {
     expect(click('.plain').defaultPrevented).toBe(true);
     expect(click('.inner').defaultPrevented).toBe(true);
     expect(click('.http').defaultPrevented).toBe(true);
-    await flushAll();
+    await settled();
     expect(opened).toEqual(['https://site.example/a', 'https://site.example/b', 'http://site.example/c']);
   });
 
@@ -178,7 +179,7 @@ describe('ArticlePage', () => {
     const { answer, opened, click } = await mount();
     await answer({ success: true, data: article() });
     expect(click('.js').defaultPrevented).toBe(true);
-    await flushAll();
+    await settled();
     expect(opened).toEqual([]);
   });
 

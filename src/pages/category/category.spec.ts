@@ -1,6 +1,7 @@
 import { DataHelper } from '../../app/services/dataHelper';
 import { mountScreen } from '../../testing/oneListFakes';
 import { CategoryPage } from './category';
+import { settled } from '../../testing/settle';
 
 const chips = (el: HTMLElement) =>
   [...el.querySelectorAll<HTMLElement>('.category-chips .category-chip')].map((c) => c.textContent ?? '');
@@ -23,7 +24,7 @@ describe('CategoryPage', () => {
       (c) => c.textContent === ' Salad with pomegranates',
     );
     chip!.click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       [
         'SearchPage',
@@ -44,7 +45,7 @@ describe('CategoryPage', () => {
   ])('the search button opens the form preset to category %j', async (categoryTypeId, name, suggestions) => {
     const { el, nav, views } = await mountScreen(CategoryPage, { categoryTypeId, categoryTypeName: name });
     el.querySelector<HTMLElement>('ion-header .search-button')!.click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       [
         'SearchPage',

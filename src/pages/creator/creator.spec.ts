@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { CreatorPage, CreatorProfile } from './creator';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -38,7 +39,7 @@ async function mount() {
   vi.spyOn(helper, 'showLoading').mockImplementation((text) => void calls.push('showLoading ' + text));
   vi.spyOn(helper, 'hideLoading').mockImplementation(() => void calls.push('hideLoading'));
   vi.spyOn(helper, 'handleErrorReuqest').mockImplementation(() => void calls.push('error'));
-  const share = vi.spyOn(helper, 'share').mockImplementation(async () => undefined);
+  const share = vi.spyOn(helper, 'share').mockImplementation(() => undefined);
   const views: string[] = [];
   helper.countPageView = async (pageId: string) => void views.push(pageId);
   const fixture = TestBed.createComponent(CreatorPage);
@@ -46,7 +47,7 @@ async function mount() {
   fixture.componentRef.setInput('name', 'Noa, sponsored');
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -82,7 +83,7 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.creator-overview')?.classList).not.toContain('dashed');
     expect(el.querySelector('.site-button')?.textContent).toContain('Visit My Site\u00a0\u00a0');
     click('.site-button');
-    await flushAll();
+    await settled();
     expect(opened).toEqual(['https://noa.example/']);
   });
 
@@ -100,7 +101,7 @@ describe('CreatorPage', () => {
     const { page, answer, opened } = await mount();
     await answer({ success: true, data: profile({ website: 'http://noa.example/' }) });
     page.goToBlog();
-    await flushAll();
+    await settled();
     expect(opened).toEqual(['http://noa.example/']);
   });
 
@@ -110,7 +111,7 @@ describe('CreatorPage', () => {
       const { page, answer, opened } = await mount();
       await answer({ success: true, data: profile({ website }) });
       page.goToBlog();
-      await flushAll();
+      await settled();
       expect(opened).toEqual([]);
     },
   );

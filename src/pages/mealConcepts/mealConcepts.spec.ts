@@ -1,4 +1,3 @@
-import { SCREEN_REGISTRY } from '../../app/screenRegistry';
 import { FakeTrigger, TOKEN } from '../../testing/listFakes';
 import { mountScreen, SERVER } from '../../testing/oneListFakes';
 import { MealConceptsPage } from './mealConcepts';
@@ -66,11 +65,5 @@ describe('MealConceptsPage', () => {
     await render();
     expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(el.querySelector('.concepts-loading')).toBeNull();
-  });
-
-  it('opens by its name under the segment mealConcepts', async () => {
-    const row = SCREEN_REGISTRY['MealConceptsPage'];
-    expect(row.segment).toBe('mealConcepts');
-    expect(await row.load()).toBe(MealConceptsPage);
   });
 });

@@ -15,7 +15,8 @@ import { AppHelper } from '../../app/services/appHelper';
 import { KwWindow } from '../../app/services/globalServices';
 import { Screens } from '../../app/services/screens';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
+import { settled } from '../../testing/settle';
 import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
 import { PopoverPage } from './popover';
 import { RecipePage } from './recipe';
@@ -90,7 +91,7 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -364,7 +365,7 @@ describe('RecipePage', () => {
     ])('when %s, the screen is kept on 500 ms after each did-enter', async (_, settings, after) => {
       const { page, store, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       store.values.set('realSettings', settings);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       for (let entry = 0; entry < 2; entry++) {
@@ -387,7 +388,7 @@ describe('RecipePage', () => {
     it('a page left within 500 ms of entering does not keep the screen on afterwards', async () => {
       const { page, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       page.ionViewDidEnter();
       await render();
@@ -400,7 +401,7 @@ describe('RecipePage', () => {
     it('failures of the keep-awake service are logged', async () => {
       const { page, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       keepAwake.fail = true;
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       page.ionViewDidEnter();
@@ -507,7 +508,7 @@ describe('RecipePage nutrition panel', () => {
     store.failReads.add('realSettings');
     page.onNvModeChange('100grams');
     page.ionViewWillEnter();
-    await flushAll();
+    await settled();
     expect(error).toHaveBeenCalled();
     expect(page.nvMode()).toBe('100grams');
     expect(line()).toEqual(GRAMS_LINE);
@@ -707,7 +708,7 @@ describe('RecipePage blocks', () => {
       if (failRead) store.failReads.add('generalInfo');
       await tick('flour');
       await tick('water');
-      await flushAll();
+      await settled();
       expect(page.countDone()).toBe(2);
       expect(toasts).toEqual(hints);
       expect(store.values.get('generalInfo')).toEqual(after);
@@ -720,12 +721,12 @@ describe('RecipePage blocks', () => {
       expect(shareColour()).toBe('rgb(255, 255, 255)');
       await tick('flour');
       await tick('flour');
-      await flushAll();
+      await settled();
       expect(page.countDone()).toBe(0);
       expect(shareColour()).toBe('rgb(255, 255, 255)');
       expect(el.querySelector('.product-item')!.getAttribute('aria-pressed')).toBe('false');
       await tick('water');
-      await flushAll();
+      await settled();
       // Shown once: the second first tick found the flag stored.
       expect(toasts).toHaveLength(1);
       expect(el.querySelectorAll('.product-item')[1].getAttribute('aria-pressed')).toBe('true');
@@ -790,7 +791,7 @@ describe('RecipePage blocks', () => {
       expect(title(el)).toBeNull();
       field(el).dispatchEvent(new Event('blur'));
       field(el).dispatchEvent(new Event('blur'));
-      await flushAll();
+      await settled();
       expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Add lemon' } });
       expect(store.writes).toBeGreaterThanOrEqual(2);
     });
@@ -811,7 +812,7 @@ describe('RecipePage blocks', () => {
       page.ionViewWillEnter();
       await type(el, 'Soak overnight', render);
       leave(page);
-      await flushAll();
+      await settled();
       expect(helper.getRecipeInfo('7')).toEqual({ comment: 'Soak overnight' });
       expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Soak overnight' } });
     });
@@ -822,11 +823,11 @@ describe('RecipePage blocks', () => {
       first.page.ionViewWillEnter();
       const writes = first.store.writes;
       first.page.ionViewWillLeave();
-      await flushAll();
+      await settled();
       expect(first.store.writes).toBe(writes);
       await type(first.el, 'Double the garlic', first.render);
       first.fixture.destroy();
-      await flushAll();
+      await settled();
       expect(first.store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Double the garlic' } });
     });
 
@@ -970,7 +971,7 @@ describe('RecipePage blocks', () => {
       mounted.fixture.detectChanges();
       mounted.page.ionViewWillEnter();
       helper.setAds([{ id: 5, img: '5.svg', url: 'https://ads.example/5' }]);
-      await flushAll();
+      await settled();
       const note = mounted.el.querySelector<HTMLTextAreaElement>('.personal-note-field')!;
       mounted.page.random = () => 0.99;
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -992,7 +993,7 @@ describe('RecipePage blocks', () => {
       ]);
       vi.useFakeTimers();
       mounted.page.ionViewWillEnter();
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(100);
       mounted.fixture.detectChanges();
       return mounted;

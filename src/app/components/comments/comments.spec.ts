@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
-import { flush } from '../../../testing/appHelperFakes';
 import { commentsPage, setupComments } from '../../../testing/commentsFakes';
 import { RecipeAddCommentPage } from '../../../pages/recipeAddComment/recipeAddComment';
 import { RecipeCommentsPage } from '../../../pages/recipeComments/recipeComments';
@@ -8,12 +7,13 @@ import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
 import { FakeTrigger } from '../../../testing/listFakes';
 import { Comments, ScrollTrigger } from './comments';
+import { settled } from '../../../testing/settle';
 
 const PATH = 'recipes/getComments';
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   await fixture.whenStable();
-  await flush();
+  await settled();
   await fixture.whenStable();
 }
 

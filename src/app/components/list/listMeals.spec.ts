@@ -5,12 +5,12 @@ import {
   FakeApi,
   FakeRootNav,
   FakeTrigger,
-  flushAll,
   ListHost,
   listProviders,
   TOKEN,
 } from '../../../testing/listFakes';
 import { MealList } from './listMeals';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -28,7 +28,7 @@ async function setup(inputs: Record<string, unknown>) {
   fixture.componentInstance.inputs = inputs;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -93,6 +93,17 @@ describe('MealList', () => {
     expect(cards[0].querySelector('.meal-short-name')?.textContent).toBe('Soup');
     expect(el.querySelector('.meals-list-loading')).toBeNull();
     expect(el.querySelector('.meals-list-empty')).toBeNull();
+  });
+
+  it('a meal without a diner count shows no diners text', async () => {
+    const { el, answer } = await setup({ listType: 'new' });
+    await answer({
+      success: true,
+      results: [{ id: 14, name: 'Tea', picture: 'd.jpg' }],
+      total: 1,
+      maxPage: 1,
+    });
+    expect(el.querySelector('.meal-diners')?.textContent?.trim()).toBe('');
   });
 
   it('the compact layout shows one row per meal', async () => {
@@ -203,7 +214,7 @@ describe('MealList', () => {
     const { el, answer, nav, list } = await setup(inputs);
     await answer({ success: true, results: MEALS });
     (el.querySelectorAll('.meal-card')[1] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['MealPage', { id: 12, list }]]);
     expect(nav.removed).toEqual(removed);
   });

@@ -24,7 +24,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
-import { countsAsTrue } from '../../services/truthy';
+import { countsAsTrue, isCount } from '../../services/truthy';
 import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
@@ -186,8 +186,7 @@ export class MealList implements OnInit, MealPagingHost {
   }
 
   protected diners(meal: MealSummary): string {
-    return Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1'
-      ? 'One diner'
-      : meal.numberOfDiners + ' diners';
+    if (Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1') return 'One diner';
+    return isCount(meal.numberOfDiners) ? meal.numberOfDiners + ' diners' : '';
   }
 }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
 import { IN_APP_BROWSER } from '../../plugins/devicePlugins';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
 import { RecipeList } from './recipeList';
 import { SlideList } from './slideList';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -37,7 +38,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
   fixture.componentInstance.type = RecipeList;
   fixture.componentInstance.inputs = { listType: 'new', ...inputs };
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   const list = fixture.componentInstance.instance<RecipeList>();
   const el = fixture.nativeElement.querySelector('recipe-list') as HTMLElement;
   const render = async () => {
@@ -59,10 +60,12 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
     vi.useFakeTimers();
     try {
       helper.setAds(ads);
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(99);
       expect(list.ads()).toEqual([]);
       vi.advanceTimersByTime(1);
+      // The redraw the placement asked for was scheduled on the fake clock.
+      vi.runOnlyPendingTimers();
     } finally {
       vi.useRealTimers();
     }
@@ -121,12 +124,12 @@ describe('RecipeList mixed-in rows', () => {
     await api.sent[0].answer(rows(6));
     await render();
     (el.querySelector('.list-nv-promotion ion-button') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['NvPage', { id: 'iron', name: 'Rich in <b>iron</b>' }]]);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nav.pushError = new Error('No screen named NvPage');
     (el.querySelector('.list-nv-promotion ion-button') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(logged).toHaveBeenCalledWith(nav.pushError);
   });
 
@@ -158,7 +161,7 @@ describe('RecipeList mixed-in rows', () => {
     await deliverAds([{ id: 4, img: '/ad.svg', url }]);
     expect(el.querySelector('.list-house-ad a')).toBeNull();
     el.querySelector<HTMLElement>('.list-house-ad img')!.click();
-    await flushAll();
+    await settled();
     expect(opened).toEqual(expected);
   });
 
@@ -249,13 +252,13 @@ describe('RecipeList cards and hearts', () => {
     (el.querySelector('.recipe-heart') as HTMLElement).click();
     expect(animate).toHaveBeenCalledWith(7, el);
     expect(el.querySelector('.heart-container-7')).not.toBeNull();
-    await flushAll();
+    await settled();
     await render();
     expect(heartIcon(el)).toBe('heart-outline');
     expect(store.values.get('favorites')).toEqual({});
     expect(nav.pushed).toEqual([]);
     (el.querySelector('.recipe-heart') as HTMLElement).click();
-    await flushAll();
+    await settled();
     await render();
     expect(store.values.get('favorites')).toEqual({ id7: { id: 7, name: 'Soup' } });
     expect(list.favorites()).toEqual(['id7']);
@@ -267,7 +270,7 @@ describe('RecipeList cards and hearts', () => {
     await render();
     store.failWrites.add('favorites');
     (el.querySelector('.recipe-heart') as HTMLElement).click();
-    await flushAll();
+    await settled();
     await render();
     expect(heartIcon(el)).toBe('heart-outline');
   });

@@ -4,13 +4,13 @@ import {
   FakeApi,
   FakeRootNav,
   FakeTrigger,
-  flushAll,
   ListHost,
   listProviders,
   TOKEN,
 } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { InfiniteTrigger, RecipeList } from './recipeList';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -39,7 +39,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {} as o
   fixture.componentInstance.type = RecipeList;
   fixture.componentInstance.inputs = inputs;
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   const list = fixture.componentInstance.instance<RecipeList>();
   const el = fixture.nativeElement.querySelector('recipe-list') as HTMLElement;
   const render = async () => {
@@ -291,7 +291,7 @@ describe('RecipeList taps and favourites', () => {
       await api.sent[0].answer(page([1002]));
       await render();
       (el.querySelector('.recipe-row') as HTMLElement).click();
-      await flushAll();
+      await settled();
       expect(nav.pushed).toEqual([['RecipePage', { id: 1002, list }]]);
       expect(nav.removed).toEqual(removed);
     },
@@ -315,7 +315,7 @@ describe('RecipeList taps and favourites', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.failReads.add('favorites');
     list.loadFavorites();
-    await flushAll();
+    await settled();
     expect(list.favorites()).toEqual(['id5', 'id7']);
     expect(logged).toHaveBeenCalled();
   });
