@@ -51,6 +51,7 @@ test.describe('a WCAG 2.x scan finds nothing critical or serious', () => {
     await expect(home.locator('.story-name').first()).toBeVisible();
     await expect(home.locator('categories-list swiper-slide').first()).toBeVisible();
     await expect(home.locator('.text-tag').first()).toBeVisible();
+    await expect(home.locator('.home-house-ad-close')).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
 
     await page.locator('ion-tab-button', { hasText: 'Explore' }).click();

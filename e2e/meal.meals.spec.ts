@@ -56,6 +56,7 @@ test('a week meal shows its details and courses; a course opens its recipe and b
   await expect(recipe.locator('.recipe-name')).toHaveText(MEAL.courses[1]);
   // Opened from a meal: no related searches and no related recipes, even at the end of the page.
   await scrollToEnd(page, recipe);
+  await expect(recipe.getByText('Related Searches')).toHaveCount(0);
   await expect(recipe.getByText('You may also like...')).toHaveCount(0);
   expect(await server.requests('recipes/getRelated')).toEqual([]);
 

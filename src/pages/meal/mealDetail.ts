@@ -1,4 +1,5 @@
-import { countsAsTrue } from '../../app/services/truthy';
+import { recordList } from '../../app/services/records';
+import { countsAsTrue, isCount } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
 /** A heading over the courses after it. */
@@ -37,11 +38,13 @@ export function isGroup(course: MealCourse): course is MealGroup {
 
 /** The courses in display order; an answer without them has none. */
 export function mealCourses(meal: MealDetail | undefined): MealCourse[] {
-  return Array.isArray(meal?.recipes) ? meal.recipes : [];
+  return recordList<MealCourse>(meal?.recipes);
 }
 
+/** A count that is missing or not a number is left out rather than shown as "undefined diners". */
 export function dinersText(diners: unknown): string {
-  return diners === 1 || diners === '1' ? 'One diner, ' : diners + ' diners, ';
+  if (diners === 1 || diners === '1') return 'One diner, ';
+  return isCount(diners) ? diners + ' diners, ' : '';
 }
 
 export function hardnessText(hardness: unknown): string {

@@ -24,11 +24,12 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
-import { countsAsTrue } from '../../services/truthy';
+import { countsAsTrue, isCount } from '../../services/truthy';
 import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
+import { rowList } from '../../services/records';
 
 export type MealListType = 'type' | 'tag' | 'new' | 'related' | 'search';
 
@@ -149,7 +150,7 @@ export class MealList implements OnInit, MealPagingHost {
       throw error;
     }
     if (countsAsTrue(answer?.success) && Array.isArray(answer.results)) {
-      const results = answer.results;
+      const results = rowList<MealSummary>(answer.results);
       this.items.update((list) => [...list, ...results]);
     }
     this.total = answer?.total;
@@ -185,8 +186,7 @@ export class MealList implements OnInit, MealPagingHost {
   }
 
   protected diners(meal: MealSummary): string {
-    return Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1'
-      ? 'One diner'
-      : meal.numberOfDiners + ' diners';
+    if (Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1') return 'One diner';
+    return isCount(meal.numberOfDiners) ? meal.numberOfDiners + ' diners' : '';
   }
 }
