@@ -5,8 +5,7 @@ import { MenuEntry, SHARE_MESSAGE, SHARE_PATH, SHARE_SUBJECT } from './menu';
 import { AppHelper } from './services/appHelper';
 import { GlobalServices } from './services/globalServices';
 import { RootNav } from './services/rootNav';
-import { Screens } from './services/screens';
-import { ScreenRef } from './screenRegistry';
+import { ScreenRef, Screens } from './services/screens';
 
 /** What a tap on a side-menu entry opens. */
 @Injectable({ providedIn: 'root' })

@@ -19,8 +19,7 @@ import { GlobalServices } from './globalServices';
 import { RootNav } from './rootNav';
 import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
 import { PromotedTagPick, PromotedTags } from './promotedTags';
-import type { ScreenName } from '../screenRegistry';
-import { Screens } from './screens';
+import { ScreenName, Screens } from './screens';
 import { sha1Hex } from './sha1';
 import { callWaiting, waitForHolder, Waiter } from './startupContent';
 import {

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular';
-import { ScreenRef } from '../screenRegistry';
+import { ScreenRef } from './screens';
 import { AppStorage } from './appStorage';
 import { RootNav } from './rootNav';
 import { sameId } from './truthy';

@@ -16,7 +16,7 @@ import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';
 import { openScreen } from '../../app/components/list/listNav';
-import type { ScreenName } from '../../app/screenRegistry';
+import type { ScreenName } from '../../app/services/screens';
 import { RecipeList, safeLink } from '../../app/components/list/recipeList';
 import { WeeklyListLocal } from '../../app/components/list/weeklyListLocal';
 import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';

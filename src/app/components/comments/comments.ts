@@ -22,8 +22,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowForward, chatbubbles, people, person } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
-import type { ScreenName } from '../../screenRegistry';
-import { Screens } from '../../services/screens';
+import { ScreenName, Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
 
