@@ -25,6 +25,7 @@ import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
 import { ScreenName, Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
+import { parkTrigger, rearmTrigger } from '../list/triggerPark';
 
 /** One comment or reply as the server lists it; `num` is ours, on top-level comments only. */
 export interface CommentEntry {
@@ -144,7 +145,7 @@ export class Comments implements OnInit {
     }
     this.isLoading.set(false);
     if (this.heldTrigger) {
-      this.heldTrigger.disabled = false;
+      rearmTrigger(this.heldTrigger);
       this.heldTrigger = undefined;
     }
   }
@@ -153,7 +154,7 @@ export class Comments implements OnInit {
   doInfinite(trigger: ScrollTrigger): void {
     if (this.isLoading() && this.pageNum === 1) {
       this.heldTrigger = trigger;
-      trigger.disabled = true;
+      parkTrigger(trigger);
       return;
     }
     if (this.pageNum >= Number(this.maxPage)) {
