@@ -171,7 +171,7 @@ export class HomePage {
     });
     if (distance > NEW_RECIPES_DISTANCE) return;
     this.loadNewRecipes.set(true);
-    this.weeklyHeld.set(countsAsTrue(this.appHelper.weeklyRecipes));
+    this.weeklyHeld.set(countsAsTrue(this.appHelper.weeklyRecipes()));
     void this.appHelper.getWeeklyRecipes().then(() => {
       this.weeklyHeld.set(true);
       setTimeout(() => this.newRecipes()?.loadFavorites(), APPLY_DELAY);
