@@ -1,17 +1,17 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
-import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { inject, Injectable } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { NETWORK, SHARE } from '../plugins/devicePlugins';
 import { AdControl, getModuluValue } from './adControl';
-import { AppStorage } from './appStorage';
-import { GlobalServices } from './globalServices';
-import { RootNav } from './rootNav';
+import { MEALS_ENABLED, resolveServer } from './appSettings';
+import { animateHeart } from './heartAnimation';
+import { LoadingOverlay } from './loadingOverlay';
 import { PopupScope, ServerPopupControl } from './serverPopup';
 import { PromotedTags } from './promotedTags';
-import { ScreenName, Screens } from './screens';
-import { animateHeart } from './heartAnimation';
-import { sha1Hex } from './sha1';
+import { RequestTokens } from './requestTokens';
+import { RootNav } from './rootNav';
 import { StartupContent } from './startupContent';
+import { StatusScreens } from './statusScreens';
 import {
   microgramsToViewMode,
   periodOfDay,
@@ -20,69 +20,33 @@ import {
   truncate,
   unescapeHtml,
 } from './textUtils';
-import { countsAsTrue } from './truthy';
 import type * as T from './types';
 import { UserData } from './userData';
+import { PlayerStateEvent, VideoPlayer, VideoPlayerSlot } from './videoPlayer';
 
 export { DataHelper } from './dataHelper';
 
-export const ERROR_TOAST_MESSAGE = 'Oops ... we could not load the page. Please try again.';
-
-/** The per-install id, stored under `uniqueDeviceId`. */
-export interface UniqueIdRecord {
-  uniqueId?: string;
-}
-
-/** What the app needs of a video player. */
-export interface VideoPlayer {
-  pauseVideo?: () => void;
-}
-
-export interface PlayerStateEvent {
-  data: number;
-}
-
-/** Resolves the configured API address against the page, so a same-origin setting works too. */
-export function resolveServer(
-  url: string,
-  host: string,
-  base: string,
-): { serverUrl: string; serverHost: string } {
-  const resolved = new URL(url, base);
-  return { serverUrl: resolved.href, serverHost: host || resolved.hostname };
-}
-
-// Defined as true only by the `meals` build configuration; every other build leaves it undefined.
-declare const kwMealsEnabled: boolean | undefined;
-
-/** The meal plans switch: a build constant, off in the shipped and sample builds. */
-export const MEALS_ENABLED = new InjectionToken<boolean>('MealsEnabled', {
-  providedIn: 'root',
-  factory: () => typeof kwMealsEnabled !== 'undefined' && kwMealsEnabled === true,
-});
-
 /**
- * The one app-wide service: state that outlives a screen and the operations many screens share. The
- * start-up content, ads, user data, promoted tags and server pop-up are services of their own, with
- * their members here one-line forwards.
+ * The one app-wide service that every screen reaches: its settings and the state that outlives a
+ * screen. Each concern is a service of its own (start-up content, ads, user data, promoted tags,
+ * server pop-up, loading overlay, tokens, video player, status screens); the members here forward to
+ * them in one line, under the names the screens use.
  */
 @Injectable({ providedIn: 'root' })
 export class AppHelper {
   private readonly rootNav = inject(RootNav);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly storage = inject(AppStorage);
-  private readonly toastCtrl = inject(ToastController);
   private readonly network = inject(NETWORK);
   private readonly shareSheet = inject(SHARE);
-  private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly globalServices = inject(GlobalServices);
-  private readonly screens = inject(Screens);
   private readonly content = inject(StartupContent);
   private readonly popup = inject(ServerPopupControl);
   private readonly tags = inject(PromotedTags);
   private readonly userData = inject(UserData);
   private readonly adControl = inject(AdControl);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly tokens = inject(RequestTokens);
+  private readonly video = inject(VideoPlayerSlot);
+  private readonly statusScreens = inject(StatusScreens);
 
   readonly serverUrl: string;
   readonly serverHost: string;
@@ -90,17 +54,10 @@ export class AppHelper {
   readonly loaderFallbackTimeout = 10000;
   readonly kwServiceToken = environment.kwServiceToken;
   readonly kwUniqueToken = environment.kwUniqueToken;
-  networkStatus = true;
   readonly mealsEnabled = inject(MEALS_ENABLED);
-  loader?: HTMLIonLoadingElement;
-  loaderFallbackTask?: ReturnType<typeof setTimeout>;
-  currentToast: HTMLIonToastElement | false = false;
+  networkStatus = true;
   currentModal: HTMLIonModalElement | false = false;
-  currentYouTubePlayer: VideoPlayer | false = false;
-  playerState = -1;
   tabsTbarTopStart: number | false = false;
-  // The overlay being created, so a hide that comes before it is up still takes it down.
-  private pendingLoader?: Promise<HTMLIonLoadingElement>;
 
   // Start-up content: each getter waits, without limit, until its setter has run.
   readonly dailyRecipes = this.content.dailyRecipes.value;
@@ -140,7 +97,10 @@ export class AppHelper {
   readonly popEnabled = this.popup.popEnabled;
   loadPopupInfo = () => this.popup.loadPopupInfo();
   triggerPopup = (popup: T.ServerPopup, fromScope: PopupScope) =>
-    this.popup.triggerPopup(popup, fromScope, () => (this.hideCurrentModal(), this.closeMenu()));
+    this.popup.triggerPopup(popup, fromScope, () => {
+      this.hideCurrentModal();
+      this.closeMenu();
+    });
 
   // Promoted tags.
   readonly promotedTags = this.tags.promotedTags.asReadonly();
@@ -183,6 +143,47 @@ export class AppHelper {
   readonly getModuluValue = getModuluValue;
   isEnoughTimePassForInterstitial = () => this.adControl.isEnoughTimePassForInterstitial();
 
+  // Tokens.
+  getUserAgent = () => this.tokens.userAgent();
+  getKwServiceToken = () => this.tokens.serviceToken();
+  getRandomToken = () => this.tokens.randomToken();
+  getUniqueToken = () => this.tokens.uniqueToken();
+
+  // Loading overlay and the common failure reaction; an overlay still up after the fallback time runs it.
+  readonly loader = this.overlay.loader.asReadonly();
+  readonly loaderFallbackTask = this.overlay.fallbackTask.asReadonly();
+  readonly currentToast = this.overlay.currentToast.asReadonly();
+  showLoading = (message = 'Loading...') =>
+    this.overlay.show(message, this.loaderFallbackTimeout, () => this.handleErrorReuqest());
+  hideLoading = () => this.overlay.hide();
+
+  // The video player, paused when a menu or modal covers it.
+  readonly currentYouTubePlayer = this.video.player.asReadonly();
+  readonly playerState = this.video.state.asReadonly();
+  setCurrentYouTubePlayer = (player: VideoPlayer) => this.video.player.set(player);
+  onPlayerStateChange = (event: PlayerStateEvent) => this.video.state.set(event.data);
+  getPlayerStateChange = () => this.video.state();
+  cmdCurrentYouTubePlayer = (command: string) => this.video.command(command);
+
+  // Text and number utilities.
+  readonly truncate = truncate;
+  readonly unescapeHtml = unescapeHtml;
+  readonly animateHeart = animateHeart;
+  readonly roundNumber = roundNumber;
+  readonly microgramsToViewMode = microgramsToViewMode;
+
+  // Server address, home and side menu, the single current-modal slot.
+  getServerUrl = () => this.serverUrl;
+  getServerHost = () => this.serverHost;
+  goToHome = () => void this.rootNav.popToRoot();
+  closeMenu = () => void this.menuCtrl.close('sideMenuApp');
+  setCurrentModal = (modal: HTMLIonModalElement) => void (this.currentModal = modal);
+
+  // The sticky header: the tab bars move with it, from the start position the first screen found.
+  isStickyTabsTop = () => true;
+  setTabsTbarTopStart = (value: number) => void (this.tabsTbarTopStart = value);
+  getTabsTbarTopStart = () => this.tabsTbarTopStart;
+
   constructor() {
     const server = resolveServer(environment.serverUrl, environment.serverHost, document.baseURI);
     this.serverUrl = server.serverUrl;
@@ -190,90 +191,10 @@ export class AppHelper {
     setTimeout(() => void this.probeNetwork(), 3000);
   }
 
-  private async probeNetwork(): Promise<void> {
-    try {
-      this.networkStatus = (await this.network.type()) !== 'none';
-    } catch (error) {
-      console.error('network status unavailable', error);
-    }
-  }
-
-  getServerUrl(): string {
-    return this.serverUrl;
-  }
-
-  getServerHost(): string {
-    return this.serverHost;
-  }
-
-  /** The web view's user-agent text, part of the request token and of the request header. */
-  getUserAgent(): string {
-    return this.globalServices.window.navigator.userAgent;
-  }
-
-  getKwServiceToken(): string {
-    return sha1Hex(this.kwServiceToken + this.getUserAgent());
-  }
-
-  getRandomToken(): string {
-    return sha1Hex(this.kwUniqueToken + String(Math.random()) + this.getUserAgent() + String(Date.now()));
-  }
-
-  async getUniqueToken(): Promise<string> {
-    try {
-      const record = await this.storage.getItemObject<UniqueIdRecord | null>('uniqueDeviceId');
-      if (record && countsAsTrue(record.uniqueId)) return String(record.uniqueId);
-    } catch (error) {
-      console.error(error);
-    }
-    const uniqueId = this.getRandomToken();
-    this.storage.setItem<UniqueIdRecord>('uniqueDeviceId', { uniqueId }).catch(() => undefined);
-    return uniqueId;
-  }
-
-  showLoading(message = 'Loading...'): void {
-    this.hideLoading();
-    const pending = this.loadingCtrl.create({ message });
-    this.pendingLoader = pending;
-    void pending.then(async (loader) => {
-      if (this.pendingLoader !== pending) return; // hidden before it was ready
-      this.loader = loader;
-      await loader.present();
-    });
-    this.loaderFallbackTask = setTimeout(() => this.handleErrorReuqest(), this.loaderFallbackTimeout);
-  }
-
-  hideLoading(): void {
-    clearTimeout(this.loaderFallbackTask);
-    this.loaderFallbackTask = undefined;
-    const pending = this.pendingLoader;
-    this.pendingLoader = undefined;
-    void pending?.then((loader) => loader.dismiss()).catch(() => undefined);
-  }
-
   handleErrorReuqest(showToast = true): void {
     void this.rootNav.pop();
     this.hideLoading();
-    if (showToast && this.currentToast === false) void this.showErrorToast();
-  }
-
-  private async showErrorToast(): Promise<void> {
-    // Taken at once, so a second failure while the toast is being created makes no second one.
-    const placeholder = {} as HTMLIonToastElement;
-    this.currentToast = placeholder;
-    try {
-      const toast = await this.toastCtrl.create({ message: ERROR_TOAST_MESSAGE, duration: 3000 });
-      this.currentToast = toast;
-      void toast.onDidDismiss().then(() => (this.currentToast = false));
-      await toast.present();
-    } catch (error) {
-      this.currentToast = false;
-      console.error(error);
-    }
-  }
-
-  setCurrentModal(modal: HTMLIonModalElement): void {
-    this.currentModal = modal;
+    if (showToast) void this.overlay.showErrorToast();
   }
 
   hideCurrentModal(): void {
@@ -283,14 +204,6 @@ export class AppHelper {
     }
   }
 
-  closeMenu(): void {
-    void this.menuCtrl.close('sideMenuApp');
-  }
-
-  goToHome(): void {
-    void this.rootNav.popToRoot();
-  }
-
   share(subject: string, message: string, link: string): void {
     this.shareSheet
       .share({ message, subject, url: link, chooserTitle: 'Select a sharing app' })
@@ -298,70 +211,19 @@ export class AppHelper {
       .catch(() => undefined);
   }
 
-  setCurrentYouTubePlayer(player: VideoPlayer): void {
-    this.currentYouTubePlayer = player;
-  }
-
-  onPlayerStateChange(event: PlayerStateEvent): void {
-    this.playerState = event.data;
-  }
-
-  getPlayerStateChange(): number {
-    return this.playerState;
-  }
-
-  cmdCurrentYouTubePlayer(command: string): void {
-    const player = this.currentYouTubePlayer;
-    if (!player) return;
-    if ([-1, 0, 2].includes(this.playerState)) return;
-    if (command === 'pause' && typeof player.pauseVideo === 'function') player.pauseVideo();
-  }
-
   getPeriodTimeInDay(): PeriodOfDay {
     const now = new Date();
     return periodOfDay(now.getHours(), now.getMinutes());
   }
 
-  readonly truncate = truncate;
-  readonly unescapeHtml = unescapeHtml;
-  readonly animateHeart = animateHeart;
-  readonly roundNumber = roundNumber;
-  readonly microgramsToViewMode = microgramsToViewMode;
-
-  isStickyTabsTop(): boolean {
-    return true;
-  }
-
-  setTabsTbarTopStart(value: number): void {
-    this.tabsTbarTopStart = value;
-  }
-
-  getTabsTbarTopStart(): number | false {
-    return this.tabsTbarTopStart;
-  }
-
   /** Opens a new no-internet screen over the app, also while one is up, and records it as the current modal. */
   async showNoInternetModal(): Promise<void> {
-    await this.presentStatusScreen('NoInternetModal', {});
+    this.setCurrentModal(await this.statusScreens.open('NoInternetModal', {}));
   }
 
   /** Opens the maintenance screen with the minutes the server gave, and records it as the current modal. */
   async showMaintenanceMode(eta?: number | string | null): Promise<void> {
-    await this.presentStatusScreen('MaintenanceMode', { eta });
-  }
-
-  private async presentStatusScreen(
-    name: ScreenName,
-    componentProps: Record<string, unknown>,
-  ): Promise<void> {
-    // These screens have no close control: only "Try Again" or the back button takes them away.
-    const modal = await this.modalCtrl.create({
-      component: await this.screens.resolve(name),
-      componentProps,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    this.setCurrentModal(modal);
+    this.setCurrentModal(await this.statusScreens.open('MaintenanceMode', { eta }));
   }
 
   /** Opens the search form: the one way in, counted as a `searchForm` view. */
@@ -373,5 +235,13 @@ export class AppHelper {
 
   resubsribeBySettings(): void {
     // No push service is wired; the topics screen still calls this after a change.
+  }
+
+  private async probeNetwork(): Promise<void> {
+    try {
+      this.networkStatus = (await this.network.type()) !== 'none';
+    } catch (error) {
+      console.error('network status unavailable', error);
+    }
   }
 }
