@@ -218,12 +218,12 @@ export class AppHelper {
 
   /** Opens a new no-internet screen over the app, also while one is up, and records it as the current modal. */
   async showNoInternetModal(): Promise<void> {
-    this.setCurrentModal(await this.statusScreens.open('NoInternetModal', {}));
+    await this.statusScreens.open('NoInternetModal', {}, (modal) => this.setCurrentModal(modal));
   }
 
   /** Opens the maintenance screen with the minutes the server gave, and records it as the current modal. */
   async showMaintenanceMode(eta?: number | string | null): Promise<void> {
-    this.setCurrentModal(await this.statusScreens.open('MaintenanceMode', { eta }));
+    await this.statusScreens.open('MaintenanceMode', { eta }, (modal) => this.setCurrentModal(modal));
   }
 
   /** Opens the search form: the one way in, counted as a `searchForm` view. */

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { OpenerGuard } from './openerGuard';
 import { ScreenName, Screens } from './screens';
 
 /** The no-internet and maintenance screens, each opened as a modal over the whole app. */
@@ -7,16 +8,24 @@ import { ScreenName, Screens } from './screens';
 export class StatusScreens {
   private readonly modalCtrl = inject(ModalController);
   private readonly screens = inject(Screens);
+  private readonly openers = inject(OpenerGuard);
 
-  /** Presents the screen and gives back its modal; a new one at each call, also while one is up. */
-  async open(name: ScreenName, componentProps: Record<string, unknown>): Promise<HTMLIonModalElement> {
-    // These screens have no close control: only "Try Again" or the back button takes them away.
-    const modal = await this.modalCtrl.create({
-      component: await this.screens.resolve(name),
-      componentProps,
-      backdropDismiss: false,
+  /** Presents the screen, a new one at each call (also while one is up), and hands it to `record`. */
+  async open(
+    name: ScreenName,
+    componentProps: Record<string, unknown>,
+    record: (modal: HTMLIonModalElement) => void,
+  ): Promise<void> {
+    // The app opens these itself, so they are never refused (a second one opens over the first);
+    // taps wait them out. They have no close control: only "Try Again" or the back button.
+    await this.openers.holding(async () => {
+      const modal = await this.modalCtrl.create({
+        component: await this.screens.resolve(name),
+        componentProps,
+        backdropDismiss: false,
+      });
+      await modal.present();
+      record(modal);
     });
-    await modal.present();
-    return modal;
   }
 }
