@@ -10,18 +10,8 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
@@ -62,17 +52,8 @@ const RELATED_HEADER = 'You may also like...';
 @Component({
   selector: 'page-article',
   templateUrl: 'article.html',
-  styleUrl: 'article.scss',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonToolbar,
-  ],
+  styleUrls: ['../../app/components/general/coverPage.scss', 'article.scss'],
+  imports: [DetailHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArticlePage implements OnInit {
@@ -93,7 +74,6 @@ export class ArticlePage implements OnInit {
   private linkTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ arrowBack, shareSocial });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.linkTimer));
   }
 

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { bulbOutline, search } from 'ionicons/icons';
+import { bulbOutline } from 'ionicons/icons';
 import { ArticleBox } from '../../app/components/general/articleBox';
 import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
@@ -19,7 +10,8 @@ import { openScreen } from '../../app/components/list/listNav';
 import type { ScreenName } from '../../app/screenRegistry';
 import { RecipeList, safeLink } from '../../app/components/list/recipeList';
 import { WeeklyListLocal } from '../../app/components/list/weeklyListLocal';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 import { RootNav } from '../../app/services/rootNav';
@@ -78,14 +70,10 @@ const NEW_RECIPES_DISTANCE = 100;
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TabHeader,
     IonButton,
     IonIcon,
     IonContent,
-    ScrollHideDirective,
     WeeklyListLocal,
     InlineList,
     LastViewsList,
@@ -100,7 +88,7 @@ export class HomePage {
   private readonly stickyTabs = inject(StickyTabs);
   private readonly rootNav = inject(RootNav);
   private readonly menuCtrl = inject(MenuController);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
   private readonly newRecipes = viewChild(RecipeList);
@@ -120,7 +108,7 @@ export class HomePage {
   private scrollElement?: HTMLElement;
 
   constructor() {
-    addIcons({ search, bulbOutline });
+    addIcons({ bulbOutline });
   }
 
   ionViewWillEnter(): void {
