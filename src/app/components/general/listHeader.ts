@@ -24,8 +24,8 @@ defineIonHeader();
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button aria-label="Back"></ion-back-button>
-        <ion-menu-button menu="sideMenuApp" aria-label="Menu"></ion-menu-button>
+        <ion-back-button class="header-icon-button" aria-label="Back"></ion-back-button>
+        <ion-menu-button class="header-icon-button" menu="sideMenuApp" aria-label="Menu"></ion-menu-button>
       </ion-buttons>
       @if (headingIsHtml()) {
         <ion-title [innerHTML]="heading()"></ion-title>
