@@ -28,6 +28,7 @@ import { FIXED_PAGES, MenuEntry } from './menu';
 import { AppHelper } from './services/appHelper';
 import { Events } from './services/events';
 import { RootNav } from './services/rootNav';
+import { ServerLinks } from './services/serverLinks';
 import { SideMenu } from './sideMenu';
 import { Startup } from './startup';
 
@@ -68,6 +69,8 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     addIcons({ 'share-alt': shareSocial, settings, 'information-circle': informationCircle, star });
+    // From the first frame on, no link in server content can take the app's page away.
+    inject(ServerLinks).interceptLinks();
     this.events.subscribe('app:reinitializeApp', () => this.initializeApp());
     this.initializeApp();
     this.pages = FIXED_PAGES;

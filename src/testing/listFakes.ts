@@ -107,3 +107,45 @@ export class ListHost {
     return this.outlet().componentInstance as T;
   }
 }
+
+/**
+ * The framework's infinite-scroll trigger as it behaves: a scroll to the end fires it once; only
+ * complete() while it is loading re-arms it, and disabling it drops that loading state.
+ */
+export class FakeTrigger {
+  completed = 0;
+  private off = false;
+  private loading = false;
+  private fired = false;
+
+  get disabled(): boolean {
+    return this.off;
+  }
+  set disabled(value: boolean) {
+    this.off = value;
+    if (value) this.loading = false;
+  }
+
+  /** Whether a scroll to the end would fire it now. */
+  get armed(): boolean {
+    return !this.off && !this.loading && !this.fired;
+  }
+
+  /** The user scrolls to the end; `onFire` is the list's handler, called only when it fires. */
+  scrollToEnd(onFire: (trigger: FakeTrigger) => void): boolean {
+    if (!this.armed) return false;
+    this.loading = true;
+    this.fired = true;
+    onFire(this);
+    return true;
+  }
+
+  complete(): Promise<void> {
+    this.completed++;
+    if (this.loading) {
+      this.loading = false;
+      this.fired = false;
+    }
+    return Promise.resolve();
+  }
+}

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular';
-import { SHARE, ShareOptions } from '../app/plugins/devicePlugins';
+import { IN_APP_BROWSER, SHARE, ShareOptions } from '../app/plugins/devicePlugins';
 import { AppHelper } from '../app/services/appHelper';
 import { FakeStore } from './appHelperFakes';
 import { settled } from './settle';
@@ -26,16 +26,22 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   const api = new FakeApi();
   const nav = new ScreenNav();
   const shared: ShareOptions[] = [];
+  const opened: string[] = [];
   const menu = {
     enabled: [] as [boolean, string][],
+    swipes: [] as [boolean, string][],
     async enable(on: boolean, id: string) {
       this.enabled.push([on, id]);
+    },
+    async swipeGesture(on: boolean, id: string) {
+      this.swipes.push([on, id]);
     },
   };
   TestBed.configureTestingModule({
     providers: [
       ...listProviders(store, api, nav),
       { provide: SHARE, useValue: { share: async (o: ShareOptions) => void shared.push(o) } },
+      { provide: IN_APP_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
       { provide: MenuController, useValue: menu },
       // The header's back button listens to the hardware back button through the platform.
       {
@@ -69,5 +75,20 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   const el = fixture.nativeElement as HTMLElement;
   const endButtons = () =>
     [...el.querySelectorAll('ion-header ion-buttons[slot="end"] ion-button')].map((b) => b.className);
-  return { fixture, screen, el, api, nav, store, helper, views, shared, menu, render, enter, endButtons };
+  return {
+    fixture,
+    screen,
+    el,
+    api,
+    nav,
+    store,
+    helper,
+    views,
+    shared,
+    opened,
+    menu,
+    render,
+    enter,
+    endButtons,
+  };
 }

@@ -113,6 +113,21 @@ describe('AppStorage', () => {
       expect(await storage.addRemoveItem('favorites', { id: 7 }, 7)).toEqual({ id7: { id: 7 } });
     });
 
+    it.each([
+      ['a text', 'garbage', {}],
+      ['a number', 42, {}],
+      ['a list', [{ id: 1 }, null], {}],
+      ['members that are not records', { id1: { id: 1 }, id2: null, id3: 'x', id4: [1] }, { id1: { id: 1 } }],
+    ])(
+      'a stored value that is %s is replaced by the next toggle, keeping only its records',
+      async (_, value, kept) => {
+        const { storage } = setup();
+        await storage.setItem('favorites', value);
+        expect(await storage.addRemoveItem('favorites', { id: 7 }, 7)).toEqual({ ...kept, id7: { id: 7 } });
+        expect(await storage.getKeys('favorites')).toEqual([...Object.keys(kept), 'id7']);
+      },
+    );
+
     it('replaces a member stored with a false-y value instead of deleting it', async () => {
       const { storage } = setup();
       await storage.setItem('favorites', { id4: 0 });

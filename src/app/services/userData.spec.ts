@@ -32,6 +32,26 @@ describe('favourites', () => {
   });
 });
 
+describe('stored values that cannot be used', () => {
+  it.each([
+    ['a null entry', { clean: [null, entry(3)] }, [9, 3]],
+    ['entries without ids and texts', { clean: ['x', { name: 'no id' }, entry(4)] }, [9, 4]],
+    ['a text for the list', { clean: 'garbage' }, [9]],
+    ['a list for the record', [entry(3)], [9]],
+    ['a text', 'garbage', [9]],
+  ])(
+    'recently viewed holding %s counts the bad part as missing; the next push writes a clean list',
+    async (_, value, ids) => {
+      const { helper, store } = setupAppHelper();
+      store.values.set('lastViews', value);
+      await helper.pushToLastViews(entry(9));
+      expect((store.values.get('lastViews') as { clean: LastViewEntry[] }).clean.map((e) => e.id)).toEqual(
+        ids,
+      );
+    },
+  );
+});
+
 describe('recently viewed', () => {
   const stored = (store: ReturnType<typeof setupAppHelper>['store']) =>
     (store.values.get('lastViews') as { clean: LastViewEntry[] }).clean.map((e) => e.id);

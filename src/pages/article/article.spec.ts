@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER, SHARE, ShareOptions } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
+import { ServerLinks } from '../../app/services/serverLinks';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { ArticleDetail, ArticlePage } from './article';
@@ -43,6 +44,8 @@ async function mount() {
       { provide: SHARE, useValue: { share: async (o: ShareOptions) => void shared.push(o) } },
     ],
   });
+  // The root component catches link taps app-wide.
+  TestBed.inject(ServerLinks).interceptLinks();
   const helper = TestBed.inject(AppHelper);
   helper.getServerUrl = () => SERVER;
   const calls: string[] = [];
@@ -71,11 +74,6 @@ async function mount() {
     target.dispatchEvent(event);
     return event;
   };
-  // With fake timers whenStable never settles: answer and draw by hand.
-  const answerNow = async (value: object) => {
-    await api.sent[0].answer(value);
-    fixture.detectChanges();
-  };
   return {
     page: fixture.componentInstance,
     el,
@@ -86,7 +84,6 @@ async function mount() {
     share,
     views,
     answer,
-    answerNow,
     render,
     click,
   };
@@ -168,26 +165,20 @@ describe('ArticlePage', () => {
     expect(calls).toEqual(['showLoading Loading...']);
   });
 
-  it('takes over https links 2000 ms after the answer, from whatever element inside them is tapped', async () => {
-    const { answerNow, opened, click } = await mount();
-    vi.useFakeTimers();
-    await answerNow({ success: true, data: article() });
-    vi.advanceTimersByTime(1999);
-    expect(click('.plain').defaultPrevented).toBe(false);
-    expect(opened).toEqual([]);
-    vi.advanceTimersByTime(1);
+  it('takes over the body’s links as soon as it shows, from whatever element inside them is tapped', async () => {
+    const { answer, opened, click } = await mount();
+    await answer({ success: true, data: article() });
     expect(click('.plain').defaultPrevented).toBe(true);
     expect(click('.inner').defaultPrevented).toBe(true);
+    expect(click('.http').defaultPrevented).toBe(true);
     await settled();
-    expect(opened).toEqual(['https://site.example/a', 'https://site.example/b']);
+    expect(opened).toEqual(['https://site.example/a', 'https://site.example/b', 'http://site.example/c']);
   });
 
-  it.each([['.js'], ['.http']])('a %s link is stopped and never opened', async (selector) => {
-    const { answerNow, opened, click } = await mount();
-    vi.useFakeTimers();
-    await answerNow({ success: true, data: article() });
-    vi.advanceTimersByTime(2000);
-    expect(click(selector).defaultPrevented).toBe(true);
+  it('a javascript: link is stopped and never opened', async () => {
+    const { answer, opened, click } = await mount();
+    await answer({ success: true, data: article() });
+    expect(click('.js').defaultPrevented).toBe(true);
     await settled();
     expect(opened).toEqual([]);
   });

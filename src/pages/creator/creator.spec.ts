@@ -84,7 +84,7 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.site-button')?.textContent).toContain('Visit My Site\u00a0\u00a0');
     click('.site-button');
     await settled();
-    expect(opened).toEqual(['https://noa.example']);
+    expect(opened).toEqual(['https://noa.example/']);
   });
 
   it('without website or last recipe photo: no button, a dashed rule, portrait and name still shown', async () => {
@@ -97,7 +97,15 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.creator-title')?.textContent).toBe('Chef');
   });
 
-  it.each([['javascript:alert(1)'], ['http://noa.example'], ['noa.example']])(
+  it('an http site address opens too', async () => {
+    const { page, answer, opened } = await mount();
+    await answer({ success: true, data: profile({ website: 'http://noa.example/' }) });
+    page.goToBlog();
+    await settled();
+    expect(opened).toEqual(['http://noa.example/']);
+  });
+
+  it.each([['javascript:alert(1)'], ['noa.example'], ['data:text/html,hi'], ['']])(
     'a site address %s is never opened',
     async (website) => {
       const { page, answer, opened } = await mount();
@@ -111,6 +119,10 @@ describe('CreatorPage', () => {
   it.each([
     ['success false', { success: 0, data: profile() }],
     ['no success', { data: profile() }],
+    ['success but no data', { success: true }],
+    ['success with null data', { success: true, data: null }],
+    ['success with a text for data', { success: true, data: 'Noa' }],
+    ['success with a list for data', { success: true, data: [profile()] }],
   ])('an answer with %s runs the error reaction', async (_, value) => {
     const { el, answer, calls } = await mount();
     await answer(value);

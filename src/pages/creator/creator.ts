@@ -3,13 +3,13 @@ import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular';
 import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
-import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
+import { isRecord } from '../../app/services/records';
+import { ServerLinks } from '../../app/services/serverLinks';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
-import { isOpenableLink } from '../article/articleLinks';
 
 export interface CreatorProfile {
   name: string;
@@ -39,7 +39,7 @@ export class CreatorPage implements OnInit {
   private readonly appHelper = inject(AppHelper);
   private readonly http = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly links = inject(ServerLinks);
 
   readonly id = input<Id>();
   /** The name as the opener showed it; kept, not shown. */
@@ -59,7 +59,8 @@ export class CreatorPage implements OnInit {
       .post(this.appHelper.getServerUrl() + 'users/getProfessional', { id: this.id() }, { cache: true })
       .then((answer) => {
         const profile = answer as CreatorAnswer;
-        if (countsAsTrue(profile?.success)) {
+        // A success without a profile record is as good as a failed answer.
+        if (countsAsTrue(profile?.success) && isRecord(profile.data)) {
           this.data.set(profile.data);
           this.contentLoaded.set(true);
           this.appHelper.hideLoading();
@@ -79,11 +80,9 @@ export class CreatorPage implements OnInit {
     void this.rootNav.pop();
   }
 
-  /** The author's own site; only https addresses leave the app. */
+  /** The author's own site, when it is a web address. */
   goToBlog(): void {
-    const website = this.data()?.website;
-    if (!isOpenableLink(website)) return;
-    this.browser.open(website).catch((error) => console.error(error));
+    this.links.open(this.data()?.website);
   }
 
   share(): void {

@@ -18,7 +18,6 @@ import { AppHelper } from '../../app/services/appHelper';
 @Component({
   selector: 'page-favorites',
   templateUrl: 'favorites.html',
-  styleUrl: 'favorites.scss',
   imports: [TabHeader, IonContent, IonSearchbar, FavoritesList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

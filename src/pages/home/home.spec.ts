@@ -140,20 +140,30 @@ describe('HomePage house ad', () => {
       helper.setAds([{ id: 1, img: '/ad.png', url: 'https://ads.example/x', closeable }]),
     );
     expect(adBlock()?.querySelector('.home-house-ad-label')?.textContent).toBe('- ADVERTISMENT -');
-    expect(adBlock()?.querySelector('a')?.getAttribute('href')).toBe('https://ads.example/x');
-    expect(adBlock()?.querySelector('a')?.getAttribute('target')).toBe('_blank');
     expect(!!adBlock()?.querySelector('.home-house-ad-close')).toBe(shown);
   });
 
-  it('a closed ad stays closed on every later entry; a link not over https is not followed', async () => {
-    const { helper, afterDelay, adBlock, screen } = await setup();
+  it.each([
+    ['https://ads.example/x', ['https://ads.example/x']],
+    ['http://ads.example/x', ['http://ads.example/x']],
+    ['javascript:alert(1)', []],
+  ])('a tap on the ad linking to %s opens %j in the in-app browser', async (url, expected) => {
+    const { helper, afterDelay, adBlock, opened } = await setup();
+    await afterDelay(() => helper.setAds([{ id: 1, img: '/ad.png', url, closeable: 1 }]));
+    expect(adBlock()?.querySelector('a')).toBeNull();
+    adBlock()!.querySelector<HTMLElement>('.home-house-ad-img')!.click();
+    await settled();
+    expect(opened).toEqual(expected);
+  });
+
+  it('a closed ad stays closed on every later entry; the close tap does not open the ad', async () => {
+    const { helper, afterDelay, adBlock, screen, opened } = await setup();
     await afterDelay(() =>
-      helper.setAds([{ id: 2, img: '/ad.png', url: 'javascript:alert(1)', closeable: 1 }]),
+      helper.setAds([{ id: 2, img: '/ad.png', url: 'https://ads.example/x', closeable: 1 }]),
     );
-    expect(adBlock()?.querySelector('a')?.hasAttribute('href')).toBe(false);
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    adBlock()!.querySelector('.home-house-ad-close')!.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
+    adBlock()!.querySelector<HTMLElement>('.home-house-ad-close')!.click();
+    await settled();
+    expect(opened).toEqual([]);
     await afterDelay(() => screen.ionViewWillEnter());
     expect(adBlock()).toBeNull();
   });
@@ -189,16 +199,21 @@ describe('HomePage taps', () => {
     (el.querySelector('.text-tag') as HTMLElement).click();
     await settled();
     expect(nav.pushed).toEqual([['TagPage', { name: 'Quick meals', type: 'tag', id: 'quick' }]]);
+    // A touch the browser takes over for scrolling ends in a cancel: the swipe comes back then too.
     for (const row of ['.tags-row', '.stories-row']) {
-      el.querySelector(row)!.dispatchEvent(new Event('touchstart'));
-      el.querySelector(row)!.dispatchEvent(new Event('touchend'));
+      for (const end of ['touchend', 'touchcancel']) {
+        el.querySelector(row)!.dispatchEvent(new Event('touchstart'));
+        el.querySelector(row)!.dispatchEvent(new Event(end));
+      }
     }
-    expect(swipes).toEqual([
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-    ]);
+    expect(swipes).toEqual(
+      Array(4)
+        .fill([
+          [false, 'sideMenuApp'],
+          [true, 'sideMenuApp'],
+        ])
+        .flat(),
+    );
   });
 
   it('the header search opens the search form without parameters', async () => {

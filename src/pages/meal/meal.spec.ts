@@ -165,6 +165,22 @@ describe('MealPage', () => {
   });
 
   it.each([
+    ['a text', 'soup'],
+    ['an object', { 0: { id: 1001, name: 'Soup' } }],
+    [
+      'a list with nulls, texts and lists',
+      [null, 'Soup', [{ id: 1 }], { id: 1001, name: 'Soup', images: 'x.jpg' }],
+    ],
+  ])('courses given as %s draw only the records among them', async (_, recipes) => {
+    const { el, answer, all } = await mount();
+    await answer(meal({ recipes: recipes as unknown as MealDetail['recipes'] }));
+    expect(el.querySelector('.meal-name')).not.toBeNull();
+    const names = all('.meal-course-name').map((n) => n.textContent);
+    expect(names).toEqual(Array.isArray(recipes) ? ['Soup'] : []);
+    expect(el.querySelector('.meal-course img[src="x"]')).toBeNull();
+  });
+
+  it.each([
     ['success false', { ...meal(), success: false }],
     ['no success', { ...meal(), success: undefined }],
   ])('an answer with %s runs the failure reaction once and stays on the placeholder', async (_, value) => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, listProviders, TOKEN } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, FakeTrigger, listProviders, TOKEN } from '../../testing/listFakes';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { InfiniteTrigger } from '../../app/components/list/recipeList';
 import { AppHelper, MEALS_ENABLED } from '../../app/services/appHelper';
@@ -246,11 +246,12 @@ describe('MealsPage with the meals switched on', () => {
     // Scrolled before the start content answered: the first page goes out at once.
     await fire();
     expect(page.isLoading()).toBe(true);
-    const waiting = await fire();
-    expect(waiting.disabled).toBe(true);
+    const waiting = new FakeTrigger();
+    waiting.scrollToEnd((fired) => page.doInfinite(fired));
+    expect(waiting.armed).toBe(false);
     expect(api.sent.filter((s) => s.url === TAGS)).toHaveLength(1);
     await api.last().answer({ success: true, results: concepts(3), maxPage: 2 });
-    expect(waiting.disabled).toBe(false);
+    expect(waiting.armed).toBe(true);
     expect(page.isLoading()).toBe(false);
   });
 

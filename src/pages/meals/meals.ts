@@ -36,6 +36,7 @@ import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppStorage } from '../../app/services/appStorage';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id, MealConcept, MealsInfo, MealSummary } from '../../app/services/types';
+import { rowList } from '../../app/services/records';
 
 export const HIDE_CONTACT_KEY = 'hideContactUsCard';
 
@@ -121,10 +122,9 @@ export class MealsPage extends ConceptPagingScreen implements OnInit {
       return;
     }
     if (countsAsTrue(answer?.success)) {
-      const tags = answer.tags?.results;
-      if (Array.isArray(tags)) this.itemsPromotedTags.update((list) => [...list, ...tags]);
-      const meals = answer.weeklyMeals?.results;
-      this.promotedMeals.set(Array.isArray(meals) ? meals : []);
+      const tags = rowList<MealConcept>(answer.tags?.results);
+      this.itemsPromotedTags.update((list) => [...list, ...tags]);
+      this.promotedMeals.set(rowList<MealSummary>(answer.weeklyMeals?.results));
     }
     this.isLoading.set(false);
   }

@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { Comments } from '../../app/components/comments/comments';
 import { SlideList } from '../../app/components/list/slideList';
-import { SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
+import { IN_APP_BROWSER, SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { KwWindow } from '../../app/services/globalServices';
 import { Screens } from '../../app/services/screens';
@@ -65,9 +65,11 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
   const nav = new FakeRootNav();
   const keepAwake = new FakeKeepAwake();
   const shared: ShareOptions[] = [];
+  const opened: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...listProviders(store, api, nav),
+      { provide: IN_APP_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
       { provide: KEEP_AWAKE, useValue: keepAwake },
       { provide: SHARE, useValue: { share: async (o: ShareOptions) => void shared.push(o) } },
     ],
@@ -107,6 +109,7 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
     store,
     keepAwake,
     shared,
+    opened,
     calls,
     errors,
     lastViews,
@@ -224,23 +227,48 @@ describe('RecipePage', () => {
     expect(calls).toEqual(['showLoading']);
   });
 
+  const backArrow = (el: HTMLElement) => el.querySelector('ion-header .back-button');
+
   it.each([
-    ['howTo', { howTo: undefined }, false],
-    ['photos', { photos: undefined }, true],
-  ])(
-    'an answer missing %s stops applying, logs, hides the overlay and keeps the placeholder',
-    async (_, fields, hasData) => {
-      const { page, answer, calls, el, lastViews } = await mount();
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await answer(recipe(fields as Partial<RecipeDetail>));
-      expect(error).toHaveBeenCalled();
-      expect(calls).toEqual(['showLoading', 'hideLoading']);
-      expect(page.data() !== undefined).toBe(hasData);
-      expect(page.contentLoaded()).toBe(false);
-      expect(lastViews).not.toHaveBeenCalled();
-      expect(el.querySelector('.recipe-placeholder')).not.toBeNull();
-    },
-  );
+    ['no howTo', { howTo: undefined }],
+    ['no photos', { photos: undefined }],
+    ['photos without images', { photos: {} }],
+    ['images that are not a list', { photos: { images: 'a.jpg' } }],
+    ['a nutrition map that is a text', { nvPerShare: 'none' }],
+    ['a nutrition map that is a list', { nvPerShare: [1, 2], nvPer100Grams: 'x' }],
+    ['no description and a number for a name', { description: undefined, name: 12 }],
+    [
+      'ingredients, tags and rank of the wrong kinds',
+      { products: [null, 'salt', 5], tags: 'soup', rank: 'high' },
+    ],
+    ['an object for the ingredients', { products: { 0: { name: 'salt' } } }],
+  ])('an answer with %s still shows the recipe under its header and back arrow', async (_, fields) => {
+    const { page, answer, calls, el, nav } = await mount();
+    const error = vi.spyOn(console, 'error');
+    await answer(recipe(fields as unknown as Partial<RecipeDetail>));
+    expect(error).not.toHaveBeenCalled();
+    expect(calls).toEqual(['showLoading', 'showMainBanner', 'hideLoading']);
+    expect(page.contentLoaded()).toBe(true);
+    expect(backArrow(el)).not.toBeNull();
+    expect(el.querySelector('.recipe-placeholder')).toBeNull();
+    expect(el.querySelector('.nv-line')?.textContent ?? '').not.toMatch(/NaN|undefined|object/);
+    const pop = vi.fn(async () => true);
+    Object.assign(nav, { pop });
+    (backArrow(el) as HTMLElement).click();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('an answer that breaks applying still leaves the header and its back arrow once the overlay goes', async () => {
+    const { page, answer, calls, el } = await mount();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(page, 'loadYouTubeVideo').mockImplementation(() => {
+      throw new Error('player broke');
+    });
+    await answer(recipe({ videoId: 'abc' }));
+    expect(error).toHaveBeenCalled();
+    expect(calls.at(-1)).toBe('hideLoading');
+    expect(backArrow(el)).not.toBeNull();
+  });
 
   it('counts the page view recipe on every will-enter', async () => {
     const { page, views } = await mount();
@@ -455,6 +483,23 @@ describe('RecipePage nutrition panel', () => {
     expect(page.nvMode()).toBe(mode);
     expect(page.nvModeLast()).toBe(mode);
     expect(line()).toEqual(values);
+  });
+
+  it.each([
+    ['a text', 'lots', 'g'],
+    ['a negative amount', -4, 'g'],
+    ['a negative amount as text', '-4', 'g'],
+    ['null', null, 'g'],
+    ['a record', { grams: 4 }, 'g'],
+    ['an amount in text', '12.5', 'g'],
+  ])('a per-serving value that is %s shows a figure only when it is an amount', async (_, value, unit) => {
+    const fields = {
+      nvPerShare: { ...perShare, proteins: { value, unit } },
+    } as unknown as Partial<RecipeDetail>;
+    const { line } = await shown({ nvMode: 'share' }, fields);
+    const amount = typeof value === 'string' && Number(value) >= 0 ? value + unit : '';
+    expect(line()).toEqual([SHARE_LINE[0], amount + 'Protein', SHARE_LINE[2], SHARE_LINE[3]]);
+    expect(line().join()).not.toMatch(/NaN|-|object/);
   });
 
   it('a failed settings read is logged and the modes stay', async () => {
@@ -959,13 +1004,13 @@ describe('RecipePage blocks', () => {
       ['http://localhost:8080/site/ads/5', 'http://localhost:8080/site/ads/5'],
       ['javascript:alert(1)', null],
       ['data:text/html,<b>x</b>', null],
-    ])('the ad of slot 5 with url %s links to %s in a noopener window', async (url, href) => {
-      const { el } = await withAds(url);
+    ])('a tap on the ad of slot 5 with url %s opens %s in the in-app browser', async (url, href) => {
+      const { el, opened } = await withAds(url);
       expect(el.querySelector('.recipe-house-ad-label')!.textContent).toBe('- ADVERTISMENT -');
-      const link = el.querySelector('.recipe-house-ad a')!;
-      expect(link.getAttribute('href')).toBe(href);
-      expect(link.getAttribute('target')).toBe('_blank');
-      expect(link.getAttribute('rel')).toContain('noopener');
+      // No address on the page: the app's own page can never follow the ad.
+      expect(el.querySelector('.recipe-house-ad a')).toBeNull();
+      el.querySelector<HTMLElement>('.recipe-house-ad-link')!.click();
+      expect(opened).toEqual(href ? [href] : []);
       expect(el.querySelector('.recipe-house-ad img')!.getAttribute('src')).toBe('5.svg');
     });
 

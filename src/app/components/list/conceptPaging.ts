@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
+import { rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { MealConcept } from '../../services/types';
@@ -55,8 +56,8 @@ export abstract class ConceptPagingScreen implements MealPagingHost {
       this.isLoading.set(false);
       throw error;
     }
-    if (countsAsTrue(answer?.success) && Array.isArray(answer.results)) {
-      const results = answer.results;
+    if (countsAsTrue(answer?.success)) {
+      const results = rowList<MealConcept>(answer.results);
       this.items.update((list) => [...list, ...results]);
     }
     this.total = answer?.total;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { IN_APP_BROWSER } from '../../plugins/devicePlugins';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
@@ -20,7 +21,13 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
   store.values.set('favorites', favorites);
   const api = new FakeApi();
   const nav = new FakeRootNav();
-  TestBed.configureTestingModule({ providers: listProviders(store, api, nav) });
+  const opened: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      ...listProviders(store, api, nav),
+      { provide: IN_APP_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
+    ],
+  });
   const helper = TestBed.inject(AppHelper);
   vi.spyOn(helper, 'getKwServiceToken').mockReturnValue(TOKEN);
   vi.spyOn(helper, 'getServerUrl').mockReturnValue(SERVER);
@@ -64,7 +71,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
     }
     await render();
   };
-  return { fixture, list, el, api, nav, store, helper, pickTag, animate, render, blocks, deliverAds };
+  return { fixture, list, el, api, nav, store, helper, pickTag, animate, render, blocks, deliverAds, opened };
 }
 
 const rows = (n: number, extra: Partial<RecipeSummary> = {}) => ({
@@ -143,20 +150,19 @@ describe('RecipeList mixed-in rows', () => {
   });
 
   it.each([
-    ['https://ads.example/x', 'https://ads.example/x'],
-    ['javascript:alert(1)', null],
-    ['http://ads.example/x', null],
-  ])('a house ad linking to %s opens %s in a new window', async (url, href) => {
-    const { api, el, deliverAds } = await setup();
+    ['https://ads.example/x', ['https://ads.example/x']],
+    ['http://ads.example/x', ['http://ads.example/x']],
+    ['javascript:alert(1)', []],
+    ['data:text/html,hi', []],
+  ])('a tap on a house ad linking to %s opens %j in the in-app browser', async (url, expected) => {
+    const { api, el, deliverAds, opened } = await setup();
     await api.sent[0].answer(rows(8));
     vi.spyOn(Math, 'random').mockReturnValueOnce(0);
     await deliverAds([{ id: 4, img: '/ad.svg', url }]);
-    const link = el.querySelector('.list-house-ad a')!;
-    expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
-      href,
-      '_blank',
-      'noopener noreferrer',
-    ]);
+    expect(el.querySelector('.list-house-ad a')).toBeNull();
+    el.querySelector<HTMLElement>('.list-house-ad img')!.click();
+    await settled();
+    expect(opened).toEqual(expected);
   });
 
   it('strips stand before the picked rows, counted over all pages, only when slides is "true"', async () => {

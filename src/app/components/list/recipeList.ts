@@ -29,6 +29,7 @@ import { DataHelper } from '../../services/dataHelper';
 import { AppStorage } from '../../services/appStorage';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
+import { ServerLinks } from '../../services/serverLinks';
 import { randomInt } from '../../services/promotedTags';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import {
@@ -43,6 +44,8 @@ import {
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { SlideList } from './slideList';
+import { parkTrigger, rearmTrigger } from './triggerPark';
+import { rowList } from '../../services/records';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -90,11 +93,6 @@ const CATEGORY_ICONS: Record<string, string> = {
   night: 'moon-outline',
 };
 
-/** Links from server content open only over https. */
-export function safeLink(url: unknown): string | null {
-  return typeof url === 'string' && /^https:\/\//i.test(url) ? url : null;
-}
-
 const FIXED_LOADING_TEXTS: Record<string, string> = {
   videos: 'Loading video recipes...',
   premium: 'Loading premium recipes...',
@@ -116,6 +114,7 @@ export class RecipeList implements OnInit {
   protected readonly rootNav = inject(RootNav);
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly dataHelper = inject(DataHelper);
+  private readonly links = inject(ServerLinks);
 
   readonly listType = input<string>();
   readonly categoryTypeId = input<Id>();
@@ -157,7 +156,6 @@ export class RecipeList implements OnInit {
   readonly recipesInfo = signal<RecipesInfo | null>(null);
   readonly slideLists = viewChildren(SlideList);
   protected readonly countsAsTrue = countsAsTrue;
-  protected readonly safeLink = safeLink;
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
@@ -255,7 +253,7 @@ export class RecipeList implements OnInit {
     }
     if (sequence !== this.sequence) return;
     if (countsAsTrue(answer.success)) {
-      this.items.update((rows) => [...rows, ...(answer.results ?? [])]);
+      this.items.update((rows) => [...rows, ...rowList<RecipeSummary>(answer.results)]);
       if (this.listType() === 'scan') {
         const product = answer.products?.[0];
         this.header.set('Recipes with ' + (product?.name ?? '') + '<br>' + (product?.description ?? ''));
@@ -264,13 +262,13 @@ export class RecipeList implements OnInit {
     this.total = answer.total;
     this.maxPage = answer.maxPage;
     this.isLoading.set(false);
-    if (this.reActiveInfinite) this.reActiveInfinite.disabled = false;
+    if (this.reActiveInfinite) rearmTrigger(this.reActiveInfinite);
   }
 
   doInfinite(trigger: InfiniteTrigger): void {
     if (this.isLoading() && this.pageNum === 1) {
       this.reActiveInfinite = trigger;
-      trigger.disabled = true;
+      parkTrigger(trigger);
       return;
     }
     if (this.maxPage !== undefined && this.maxPage !== null && this.pageNum >= this.maxPage) {
@@ -307,6 +305,10 @@ export class RecipeList implements OnInit {
       (map) => this.favorites.set(Object.keys(map)),
       () => undefined, // the heart keeps its state
     );
+  }
+
+  protected openAd(ad: HouseAd): void {
+    this.links.open(ad.url);
   }
 
   loadNvPage(): Promise<void> {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { SlideList } from './slideList';
+import { rowList } from '../../services/records';
+import { RecipeSummary } from '../../services/types';
 
 /** The week's recipes from the start-up answer, as a strip; it posts nothing. */
 @Component({
@@ -19,7 +21,7 @@ export class WeeklyListLocal extends SlideList {
 
   override async loadList(): Promise<void> {
     const weekly = await this.appHelper.getWeeklyRecipes();
-    this.items.set((weekly?.results ?? []).slice(0, 6));
+    this.items.set(rowList<RecipeSummary>(weekly?.results).slice(0, 6));
     this.total = weekly?.total;
     this.isLoading.set(false);
   }
