@@ -105,6 +105,9 @@ export const test = base.extend<{ guard: Guard; server: SampleServer; network: N
       await page.addInitScript(() => {
         let online = true;
         Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+        // The browser's own offline mode (context.setOffline) still switches it, before the app hears.
+        window.addEventListener('offline', () => (online = false), true);
+        window.addEventListener('online', () => (online = true), true);
         window.e2eSetOnline = (value) => {
           online = value;
           window.dispatchEvent(new Event(value ? 'online' : 'offline'));
