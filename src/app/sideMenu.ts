@@ -4,6 +4,7 @@ import { environment } from '../environments/environment';
 import { MenuEntry, SHARE_MESSAGE, SHARE_PATH, SHARE_SUBJECT } from './menu';
 import { AppHelper } from './services/appHelper';
 import { GlobalServices } from './services/globalServices';
+import { OpenerGuard } from './services/openerGuard';
 import { RootNav } from './services/rootNav';
 import { Screens } from './services/screens';
 import { ScreenRef } from './screenRegistry';
@@ -16,6 +17,7 @@ export class SideMenu {
   private readonly modalCtrl = inject(ModalController);
   private readonly screens = inject(Screens);
   private readonly globalServices = inject(GlobalServices);
+  private readonly openers = inject(OpenerGuard);
 
   /** The app's page on the maker's site, as a full address (the setting may be relative). */
   shareLink(): string {
@@ -28,16 +30,17 @@ export class SideMenu {
         case 'share':
           this.appHelper.share(SHARE_SUBJECT, SHARE_MESSAGE, this.shareLink());
           break;
-        case 'modal': {
-          const component = await this.screens.resolve(page.component as ScreenRef);
-          const modal = await this.modalCtrl.create({
-            component: component as Type<unknown>,
-            componentProps: {},
+        case 'modal':
+          await this.openers.fromTap(async () => {
+            const component = await this.screens.resolve(page.component as ScreenRef);
+            const modal = await this.modalCtrl.create({
+              component: component as Type<unknown>,
+              componentProps: {},
+            });
+            await modal.present();
+            this.appHelper.setCurrentModal(modal);
           });
-          await modal.present();
-          this.appHelper.setCurrentModal(modal);
           break;
-        }
         case 'tag':
         case 'holiday':
           await this.rootNav.push(page.component as ScreenRef, page.extraParams);

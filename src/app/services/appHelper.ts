@@ -16,6 +16,7 @@ import { AdControl, AdUnitIds, getModuluValue } from './adControl';
 import { AppStorage } from './appStorage';
 import { Events } from './events';
 import { GlobalServices } from './globalServices';
+import { OpenerGuard } from './openerGuard';
 import { RootNav } from './rootNav';
 import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
 import { PromotedTagPick, PromotedTags } from './promotedTags';
@@ -84,6 +85,7 @@ export class AppHelper {
   protected readonly alertCtrl = inject(AlertController);
   private readonly shareSheet = inject(SHARE);
   protected readonly modalCtrl = inject(ModalController);
+  private readonly openers = inject(OpenerGuard);
   protected readonly platform = inject(Platform);
   private readonly menuCtrl = inject(MenuController);
   protected readonly globalServices = inject(GlobalServices);
@@ -552,14 +554,17 @@ export class AppHelper {
     name: ScreenName,
     componentProps: Record<string, unknown>,
   ): Promise<void> {
-    // These screens have no close control: only "Try Again" or the back button takes them away.
-    const modal = await this.modalCtrl.create({
-      component: await this.screens.resolve(name),
-      componentProps,
-      backdropDismiss: false,
+    // The app opens these itself, so they are never refused (a second one opens over the first);
+    // taps wait them out. They have no close control: only "Try Again" or the back button.
+    await this.openers.holding(async () => {
+      const modal = await this.modalCtrl.create({
+        component: await this.screens.resolve(name),
+        componentProps,
+        backdropDismiss: false,
+      });
+      await modal.present();
+      this.setCurrentModal(modal);
     });
-    await modal.present();
-    this.setCurrentModal(modal);
   }
 
   /** Opens the search form: the one way in, counted as a `searchForm` view. */

@@ -51,6 +51,7 @@ import { AppHelper, PlayerStateEvent, VideoPlayer } from '../../app/services/app
 import { AppStorage } from '../../app/services/appStorage';
 import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { OpenerGuard } from '../../app/services/openerGuard';
 import { RootNav } from '../../app/services/rootNav';
 import { Screens } from '../../app/services/screens';
 import { storedRecord } from '../../app/services/storedRecord';
@@ -136,6 +137,7 @@ export class RecipePage implements OnInit {
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly openers = inject(OpenerGuard);
   private readonly toastCtrl = inject(ToastController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -390,12 +392,14 @@ export class RecipePage implements OnInit {
 
   private async openFullNvTable(): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({
-        component: await this.screens.resolve('RecipeFullNvPage'),
-        componentProps: { recipeId: this.id() },
+      await this.openers.fromTap(async () => {
+        const modal = await this.modalCtrl.create({
+          component: await this.screens.resolve('RecipeFullNvPage'),
+          componentProps: { recipeId: this.id() },
+        });
+        await modal.present();
+        this.appHelper.setCurrentModal(modal);
       });
-      await modal.present();
-      this.appHelper.setCurrentModal(modal);
     } catch (error) {
       console.error(error);
     }
@@ -599,13 +603,15 @@ export class RecipePage implements OnInit {
 
   async showPopover(event: Event): Promise<void> {
     try {
-      const popover = await this.popoverCtrl.create({
-        component: PopoverPage,
-        componentProps: { id: this.id() },
-        cssClass: 'recipe-rank-pop-over',
-        event,
+      await this.openers.fromTap(async () => {
+        const popover = await this.popoverCtrl.create({
+          component: PopoverPage,
+          componentProps: { id: this.id() },
+          cssClass: 'recipe-rank-pop-over',
+          event,
+        });
+        await popover.present();
       });
-      await popover.present();
     } catch (error) {
       console.error(error);
     }

@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowForward, chatbubbles, people, person } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
+import { OpenerGuard } from '../../services/openerGuard';
 import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
@@ -77,6 +78,7 @@ export class Comments implements OnInit {
   private readonly appHelper = inject(AppHelper);
   private readonly modalCtrl = inject(ModalController);
   private readonly screens = inject(Screens);
+  private readonly openers = inject(OpenerGuard);
   // The hosting screen's parameters come first; whatever its creator sets afterwards wins.
   private readonly params = inject(NavParams, { optional: true });
 
@@ -180,12 +182,14 @@ export class Comments implements OnInit {
   private async openModal(name: ScreenName): Promise<void> {
     this.appHelper.cmdCurrentYouTubePlayer('pause');
     try {
-      const modal = await this.modalCtrl.create({
-        component: await this.screens.resolve(name),
-        componentProps: { recipeId: this.recipeId() },
+      await this.openers.fromTap(async () => {
+        const modal = await this.modalCtrl.create({
+          component: await this.screens.resolve(name),
+          componentProps: { recipeId: this.recipeId() },
+        });
+        await modal.present();
+        this.appHelper.setCurrentModal(modal);
       });
-      await modal.present();
-      this.appHelper.setCurrentModal(modal);
     } catch (error) {
       console.error(error);
     }
