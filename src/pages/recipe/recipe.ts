@@ -13,25 +13,22 @@ import {
 } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSelect,
   IonSelectOption,
   IonSpinner,
-  IonToolbar,
   MenuController,
   ModalController,
   Platform,
   PopoverController,
   ToastController,
 } from '@ionic/angular';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   briefcaseOutline,
   bulbOutline,
   caretDown,
@@ -121,17 +118,15 @@ const NV_MODE_RESET_DELAY = 200;
   templateUrl: 'recipe.html',
   styleUrl: 'recipe.scss',
   imports: [
+    DetailHeader,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSelect,
     IonSelectOption,
     IonSpinner,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -256,7 +251,6 @@ export class RecipePage implements OnInit {
 
   constructor() {
     addIcons({
-      arrowBack,
       briefcaseOutline,
       bulbOutline,
       caretDown,

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { openScreen } from '../../app/components/list/listNav';
@@ -50,17 +41,7 @@ export const VIDEO_CARDS: readonly VideoCard[] = [
   selector: 'page-videos',
   templateUrl: 'videosByShareType.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [IonButton, IonContent, IonIcon, ListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideosByShareType {
