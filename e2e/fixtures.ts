@@ -98,13 +98,16 @@ export const test = base.extend<{ guard: Guard; server: SampleServer; network: N
   ],
 
   // Only the reported status goes offline: on the phone the app's own files stay reachable, whereas
-  // the browser's offline mode would also stop its lazily loaded screens. Every test starts online,
-  // whatever the test machine's own link state makes the browser report.
+  // the browser's offline mode would also stop its lazily loaded screens. Every test starts online
+  // whatever the machine's own connection, which the browser may report as down on a closed network.
   network: [
     async ({ page }, use) => {
       await page.addInitScript(() => {
         let online = true;
         Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+        // The browser's own offline mode (context.setOffline) still switches it, before the app hears.
+        window.addEventListener('offline', () => (online = false), true);
+        window.addEventListener('online', () => (online = true), true);
         window.e2eSetOnline = (value) => {
           online = value;
           window.dispatchEvent(new Event(value ? 'online' : 'offline'));

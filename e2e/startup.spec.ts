@@ -32,7 +32,7 @@ test('a maintenance answer shows the maintenance screen with its eta', async ({ 
 
 test('an answer without success shows the no-internet screen; "Try Again" starts over only online', async ({
   page,
-  network,
+  context,
   server,
   guard,
 }) => {
@@ -44,14 +44,14 @@ test('an answer without success shows the no-internet screen; "Try Again" starts
   // Past the 3000 ms offline check while still online, so it opens no second screen.
   await page.clock.runFor(3500);
 
-  await network.set(false);
+  await context.setOffline(true);
   await expect(page.getByText('Internet Not Available')).toBeVisible();
   await tryAgain.click();
   await tryAgain.click();
   await expect(tryAgain).toBeVisible();
   expect(count(guard.lines, 'initializeApp')).toBe(1);
 
-  await network.set(true);
+  await context.setOffline(false);
   await expect(page.getByText('Internet Not Available')).toBeHidden();
   await tryAgain.click();
   await expect.poll(() => count(guard.lines, 'initializeApp')).toBe(2);

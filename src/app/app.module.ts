@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { HTTPProvider, NativeStorageProvider } from './app.providers';
+import { provideScreens } from './screenRegistry';
 
 /** The composition root: every long-lived service is created once, on first demand. */
 export const AppModule: ApplicationConfig = {
@@ -12,5 +13,6 @@ export const AppModule: ApplicationConfig = {
     provideHttpClient(),
     NativeStorageProvider,
     HTTPProvider,
+    provideScreens(),
   ],
 };

@@ -6,8 +6,7 @@ import { AppHelper } from './services/appHelper';
 import { GlobalServices } from './services/globalServices';
 import { OpenerGuard } from './services/openerGuard';
 import { RootNav } from './services/rootNav';
-import { Screens } from './services/screens';
-import { ScreenRef } from './screenRegistry';
+import { ScreenRef, Screens } from './services/screens';
 
 /** What a tap on a side-menu entry opens. */
 @Injectable({ providedIn: 'root' })

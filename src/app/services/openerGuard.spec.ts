@@ -4,14 +4,18 @@ import { Comments } from '../components/comments/comments';
 import { FIXED_PAGES } from '../menu';
 import { KEEP_AWAKE } from '../plugins/devicePlugins';
 import { SideMenu } from '../sideMenu';
-import { RecipePage } from '../../pages/recipe/recipe';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { deferred, settled } from '../../testing/settle';
-import type { ScreenName } from '../screenRegistry';
 import { AppHelper } from './appHelper';
 import { RootNav } from './rootNav';
-import { Screens } from './screens';
+import { ScreenName, Screens } from './screens';
+
+/** The two openers of the recipe page under test; the page is found by name, as the app opens it. */
+interface RecipeOpeners {
+  onNvModeChange(mode: string): void;
+  showPopover(event: Event): Promise<void>;
+}
 
 // The framework's modals and popovers, created in order; each is shown when the test says so.
 class FakeOverlays {
@@ -69,7 +73,8 @@ async function setup() {
   await Promise.all([...names, 'AboutPage'].map((n) => screens.resolve(n as ScreenName)));
   // Created but never rendered: the openers are what is under test.
   const comments = TestBed.createComponent(Comments).componentInstance;
-  const recipe = TestBed.createComponent(RecipePage).componentInstance;
+  const recipe = TestBed.createComponent(await screens.resolve('RecipePage'))
+    .componentInstance as RecipeOpeners;
   const about = FIXED_PAGES.find((p) => p.component === 'AboutPage')!;
   const openers: Record<string, () => Promise<unknown>> = {
     'add comment': () => comments.addComment(),

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { NavOptions, ViewController } from '@ionic/core';
-import { ScreenRef } from '../screenRegistry';
 import { OpenerGuard } from './openerGuard';
-import { Screens } from './screens';
+import { ScreenRef, Screens } from './screens';
 
 /** The root navigator: the `ion-nav` of the root component, a stack of screens. */
 @Injectable({ providedIn: 'root' })

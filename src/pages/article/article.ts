@@ -8,18 +8,8 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
@@ -57,18 +47,8 @@ const RELATED_HEADER = 'You may also like...';
 @Component({
   selector: 'page-article',
   templateUrl: 'article.html',
-  styleUrl: 'article.scss',
-  imports: [
-    Pressable,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonToolbar,
-  ],
+  styleUrls: ['../../app/components/general/coverPage.scss', 'article.scss'],
+  imports: [Pressable, DetailHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArticlePage implements OnInit {
@@ -84,10 +64,6 @@ export class ArticlePage implements OnInit {
   protected readonly relatedDone = signal(false);
 
   private readonly related = viewChild('related', { read: ViewContainerRef });
-  constructor() {
-    addIcons({ arrowBack, shareSocial });
-  }
-
   ngOnInit(): void {
     this.appHelper.showLoading('Loading...');
     this.http

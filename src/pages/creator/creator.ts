@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
-import { arrowBack, open, shareSocial } from 'ionicons/icons';
+import { open } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
@@ -30,8 +31,8 @@ interface CreatorAnswer {
 @Component({
   selector: 'page-creator',
   templateUrl: 'creator.html',
-  styleUrl: 'creator.scss',
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar],
+  styleUrls: ['../../app/components/general/coverPage.scss', 'creator.scss'],
+  imports: [DetailHeader, IonButton, IonCard, IonContent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreatorPage implements OnInit {
@@ -49,7 +50,7 @@ export class CreatorPage implements OnInit {
   protected readonly countsAsTrue = countsAsTrue;
 
   constructor() {
-    addIcons({ arrowBack, open, shareSocial });
+    addIcons({ open });
   }
 
   ngOnInit(): void {

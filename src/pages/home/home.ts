@@ -1,26 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { bulbOutline, search } from 'ionicons/icons';
+import { bulbOutline } from 'ionicons/icons';
 import { ArticleBox } from '../../app/components/general/articleBox';
 import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';
 import { openScreen } from '../../app/components/list/listNav';
-import type { ScreenName } from '../../app/screenRegistry';
+import type { ScreenName } from '../../app/services/screens';
 import { RecipeList } from '../../app/components/list/recipeList';
 import { ServerLinks } from '../../app/services/serverLinks';
 import { WeeklyListLocal } from '../../app/components/list/weeklyListLocal';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 import { RootNav } from '../../app/services/rootNav';
@@ -79,14 +71,10 @@ const NEW_RECIPES_DISTANCE = 100;
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TabHeader,
     IonButton,
     IonIcon,
     IonContent,
-    ScrollHideDirective,
     WeeklyListLocal,
     InlineList,
     LastViewsList,
@@ -102,7 +90,7 @@ export class HomePage {
   private readonly rootNav = inject(RootNav);
   private readonly menuCtrl = inject(MenuController);
   private readonly links = inject(ServerLinks);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
   private readonly newRecipes = viewChild(RecipeList);
@@ -121,7 +109,7 @@ export class HomePage {
   private scrollElement?: HTMLElement;
 
   constructor() {
-    addIcons({ search, bulbOutline });
+    addIcons({ bulbOutline });
   }
 
   ionViewWillEnter(): void {
@@ -171,7 +159,7 @@ export class HomePage {
     });
     if (distance > NEW_RECIPES_DISTANCE) return;
     this.loadNewRecipes.set(true);
-    this.weeklyHeld.set(countsAsTrue(this.appHelper.weeklyRecipes));
+    this.weeklyHeld.set(countsAsTrue(this.appHelper.weeklyRecipes()));
     void this.appHelper.getWeeklyRecipes().then(() => {
       this.weeklyHeld.set(true);
       setTimeout(() => this.newRecipes()?.loadFavorites(), APPLY_DELAY);

@@ -8,24 +8,17 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonSegment,
   IonSegmentButton,
   IonThumbnail,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { openScreen } from '../../app/components/list/listNav';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
@@ -43,12 +36,7 @@ const VIEW_KEY = 'viewTypeListSelected';
   styleUrl: 'list.scss',
   imports: [
     Pressable,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    TabHeader,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -56,7 +44,6 @@ const VIEW_KEY = 'viewTypeListSelected';
     IonItem,
     IonThumbnail,
     IonLabel,
-    ScrollHideDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,15 +52,13 @@ export class ListPage implements OnInit {
   private readonly storage = inject(AppStorage);
   private readonly rootNav = inject(RootNav);
   private readonly stickyTabs = inject(StickyTabs);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
   protected readonly photoRows = PHOTO_ROWS;
   protected readonly listRows = LIST_ROWS;
   readonly viewType = signal<ViewType>('images');
 
-  constructor() {
-    addIcons({ search });
-  }
+  constructor() {}
 
   ngOnInit(): void {
     void this.loadViewType();

@@ -11,21 +11,16 @@ import {
 } from '@angular/core';
 import {
   IonAvatar,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline, shareSocial } from 'ionicons/icons';
 import { openScreen } from '../../app/components/list/listNav';
@@ -61,21 +56,16 @@ const RELATED_HEADER = 'Additional Meals';
   templateUrl: 'meal.html',
   styleUrl: 'meal.scss',
   imports: [
+    ListHeader,
     IonAvatar,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,
     IonLabel,
     IonList,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

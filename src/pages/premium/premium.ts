@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { OneListScreen } from '../../app/components/list/oneListScreen';
 import { RecipeList } from '../../app/components/list/recipeList';
 
@@ -17,18 +8,7 @@ import { RecipeList } from '../../app/components/list/recipeList';
 @Component({
   selector: 'page-premium',
   templateUrl: 'premium.html',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonMenuButton,
-    IonRefresher,
-    IonRefresherContent,
-    IonTitle,
-    IonToolbar,
-    RecipeList,
-  ],
+  imports: [IonContent, IonRefresher, IonRefresherContent, ListHeader, RecipeList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PremiumPage extends OneListScreen {

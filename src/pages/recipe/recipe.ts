@@ -13,25 +13,22 @@ import {
 } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSelect,
   IonSelectOption,
   IonSpinner,
-  IonToolbar,
   MenuController,
   ModalController,
   Platform,
   PopoverController,
   ToastController,
 } from '@ionic/angular';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   briefcaseOutline,
   bulbOutline,
   caretDown,
@@ -50,7 +47,8 @@ import { Comments } from '../../app/components/comments/comments';
 import { openScreen } from '../../app/components/list/listNav';
 import { SlideList } from '../../app/components/list/slideList';
 import { KEEP_AWAKE } from '../../app/plugins/devicePlugins';
-import { AppHelper, PlayerStateEvent, VideoPlayer } from '../../app/services/appHelper';
+import { AppHelper } from '../../app/services/appHelper';
+import { PlayerStateEvent, VideoPlayer } from '../../app/services/videoPlayer';
 import { AppStorage } from '../../app/services/appStorage';
 import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
@@ -122,17 +120,15 @@ const NV_MODE_RESET_DELAY = 200;
   styleUrl: 'recipe.scss',
   imports: [
     Pressable,
+    DetailHeader,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSelect,
     IonSelectOption,
     IonSpinner,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -257,7 +253,6 @@ export class RecipePage implements OnInit {
 
   constructor() {
     addIcons({
-      arrowBack,
       briefcaseOutline,
       bulbOutline,
       caretDown,

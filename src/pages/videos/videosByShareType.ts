@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { openScreen } from '../../app/components/list/listNav';
@@ -51,18 +42,7 @@ export const VIDEO_CARDS: readonly VideoCard[] = [
   selector: 'page-videos',
   templateUrl: 'videosByShareType.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [
-    Pressable,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [Pressable, IonButton, IonContent, IonIcon, ListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideosByShareType {
