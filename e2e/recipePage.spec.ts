@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { TOKENS } from '../src/environments/settings';
 import { test, expect, type SampleServer } from './fixtures';
 import { appOrigin, deviceOrigin } from './ports';
+import { tapOpens } from './windows';
 
 type Record = { [field: string]: unknown };
 
@@ -269,22 +270,6 @@ test('a video recipe gets its player in "ytplayer" + id, no house ad, and a scro
   await recipe.locator('ion-content').evaluate((c) => (c as unknown as IonContentLike).scrollToPoint(0, 600));
   await expect(player).toHaveAttribute('data-state', '2');
 });
-
-/** Taps and returns the address of the window it opened (checked to have no handle on the app), or null. */
-async function tapOpens(page: Page, tap: () => Promise<void>): Promise<string | null> {
-  const opened = page
-    .context()
-    .waitForEvent('page', { timeout: 1500 })
-    .catch(() => null);
-  await tap();
-  const popup = await opened;
-  if (!popup) return null;
-  await popup.waitForLoadState();
-  expect(await popup.evaluate(() => window.opener)).toBeNull();
-  const url = popup.url();
-  await popup.close();
-  return url;
-}
 
 test('a recipe without video shows the house ad of its slot; a tap opens it in its own window', async ({
   page,

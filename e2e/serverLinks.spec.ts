@@ -1,29 +1,13 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { appOrigin } from './ports';
+import { tapOpens } from './windows';
 
 // Outside sites answer a tiny page, so a window that opens has an address to show.
 async function fakeOutside(context: BrowserContext): Promise<void> {
   await context.route('https://outside.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
   );
-}
-
-/** Taps and returns the address of the window it opened, or null when none opened. */
-async function tapOpens(page: Page, tap: () => Promise<void>): Promise<string | null> {
-  const opened = page
-    .context()
-    .waitForEvent('page', { timeout: 1500 })
-    .catch(() => null);
-  await tap();
-  const popup = await opened;
-  if (!popup) return null;
-  await popup.waitForLoadState();
-  // Opened without a handle on the app's page.
-  expect(await popup.evaluate(() => window.opener)).toBeNull();
-  const url = popup.url();
-  await popup.close();
-  return url;
 }
 
 const ARTICLE_HTML =
