@@ -1,15 +1,22 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
+  effect,
   ElementRef,
   inject,
   input,
   model,
   OnInit,
   signal,
+  untracked,
   viewChildren,
 } from '@angular/core';
-import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
@@ -90,6 +97,19 @@ const CATEGORY_ICONS: Record<string, string> = {
   night: 'moon-outline',
 };
 
+/** Whether server text needs the HTML parser: without `<` or `&` it reads the same as plain text. */
+export function hasMarkup(text: unknown): boolean {
+  return typeof text === 'string' && /[<&]/.test(text);
+}
+
+/** How many of `total` rows to draw now, `drawn` being drawn: a long answer is drawn a batch at a time. */
+export function rowsToDraw(drawn: number, total: number, batch = DRAW_BATCH): number {
+  return total - drawn > batch ? drawn + batch : total;
+}
+
+// Rows drawn per frame when an answer brings more than this many at once.
+export const DRAW_BATCH = 60;
+
 /** Links from server content open only over https. */
 export function safeLink(url: unknown): string | null {
   return typeof url === 'string' && /^https:\/\//i.test(url) ? url : null;
@@ -136,6 +156,14 @@ export class RecipeList implements OnInit {
 
   readonly items = signal<RecipeSummary[]>([]);
   readonly favorites = signal<string[]>([]);
+  private readonly favoriteKeys = computed(() => new Set(this.favorites()));
+  // How many rows stand; the rest of a long answer follows a batch per frame, so the first rows show at once.
+  private readonly drawn = signal(0);
+  private drawTask?: number;
+  protected readonly shownItems = computed(() => {
+    const rows = this.items();
+    return this.drawn() >= rows.length ? rows : rows.slice(0, this.drawn());
+  });
   pageNum = 0;
   total?: number;
   maxPage?: number;
@@ -158,11 +186,13 @@ export class RecipeList implements OnInit {
   readonly slideLists = viewChildren(SlideList);
   protected readonly countsAsTrue = countsAsTrue;
   protected readonly safeLink = safeLink;
+  protected readonly hasMarkup = hasMarkup;
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
 
   constructor() {
+    effect(() => this.drawMore(this.items().length));
     addIcons({
       arrowForward,
       bulbOutline,
@@ -315,7 +345,24 @@ export class RecipeList implements OnInit {
   }
 
   protected isFavorite(item: RecipeSummary): boolean {
-    return this.favorites().includes('id' + item.id);
+    return this.favoriteKeys().has('id' + item.id);
+  }
+
+  private drawMore(total: number): void {
+    if (this.drawTask !== undefined) cancelAnimationFrame(this.drawTask);
+    this.drawTask = undefined;
+    const drawn = untracked(this.drawn);
+    if (total < drawn) {
+      this.drawn.set(total);
+      return;
+    }
+    const next = rowsToDraw(drawn, total);
+    this.drawn.set(next);
+    if (next < total && typeof requestAnimationFrame === 'function') {
+      this.drawTask = requestAnimationFrame(() => this.drawMore(untracked(this.items).length));
+    } else if (next < total) {
+      this.drawn.set(total);
+    }
   }
 
   protected categoryIcon(): string | null {
