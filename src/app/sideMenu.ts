@@ -1,5 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../environments/environment';
 import { MenuEntry, SHARE_MESSAGE, SHARE_PATH, SHARE_SUBJECT } from './menu';
 import { AppHelper } from './services/appHelper';

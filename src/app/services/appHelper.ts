@@ -1,13 +1,10 @@
 import { inject, Injectable, InjectionToken, signal } from '@angular/core';
-import {
-  AlertController,
-  LoadingController,
-  MenuController,
-  ModalController,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
-import { createAnimation } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/core';
 import { environment } from '../../environments/environment';
 import { AD_SDK } from '../plugins/admob';
@@ -16,6 +13,7 @@ import { AdControl, AdUnitIds, getModuluValue } from './adControl';
 import { AppStorage } from './appStorage';
 import { Events } from './events';
 import { GlobalServices } from './globalServices';
+import { lazyOverlay } from './lazyOverlay';
 import { RootNav } from './rootNav';
 import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
 import { PromotedTagPick, PromotedTags } from './promotedTags';
@@ -77,7 +75,9 @@ export class AppHelper {
   private readonly storage = inject(AppStorage);
   private readonly toastCtrl = inject(ToastController);
   private readonly network = inject(NETWORK);
-  protected readonly alertCtrl = inject(AlertController);
+  protected readonly alertCtrl = lazyOverlay(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly shareSheet = inject(SHARE);
   protected readonly modalCtrl = inject(ModalController);
   protected readonly platform = inject(Platform);

@@ -1,4 +1,5 @@
-import { AlertController } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core';
+import { OverlayCreator } from './lazyOverlay';
 import { ScreenRef } from '../screenRegistry';
 import { AppStorage } from './appStorage';
 import { RootNav } from './rootNav';
@@ -43,7 +44,7 @@ export class ServerPopupControl {
   constructor(
     private readonly host: PopupHost,
     private readonly storage: AppStorage,
-    private readonly alertCtrl: AlertController,
+    private readonly alertCtrl: OverlayCreator<AlertOptions, HTMLIonAlertElement>,
     private readonly rootNav: RootNav,
   ) {}
 
