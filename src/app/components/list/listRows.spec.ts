@@ -202,6 +202,37 @@ describe('RecipeList mixed-in rows', () => {
 });
 
 describe('RecipeList cards and hearts', () => {
+  it.each([
+    ['no', 'Quick &amp; Easy', 'Quick & Easy', 0],
+    ['no', 'Tea <b>time</b>', 'Tea time', 1],
+    ['no', 'Plain 3 < 4? no: 3 > 2', 'Plain 3 < 4? no: 3 > 2', 0],
+    ['yes', 'Quick &amp; Easy', 'Quick & Easy', 0],
+    ['yes', 'Tea <b>time</b>', 'Tea time', 1],
+    ['no', 'Just text', 'Just text', 0],
+  ])('search view %s: title %j reads %j with %s bold parts', async (searchView, name, shown, bold) => {
+    const { api, el, render } = await setup({ searchView });
+    await api.sent[0].answer({ success: true, results: [{ id: 1, name, description: name }] });
+    await render();
+    const row = el.querySelector('.recipe-row')!;
+    for (const part of ['.recipe-title', '.recipe-description']) {
+      expect(row.querySelector(part)?.textContent?.trim()).toBe(shown);
+      expect(row.querySelectorAll(part + ' b')).toHaveLength(bold);
+    }
+  });
+
+  it('a page appended keeps the rows already drawn', async () => {
+    const { api, el, render, list } = await setup();
+    await api.sent[0].answer({ success: true, results: [{ id: 1, name: 'One' }], maxPage: 3 });
+    await render();
+    const first = el.querySelector('.recipe-row');
+    list.doInfinite({ disabled: false, complete: async () => undefined });
+    await api.sent[1].answer({ success: true, results: [{ id: 2, name: 'Two' }], maxPage: 3 });
+    await render();
+    const rows = Array.from(el.querySelectorAll('.recipe-row'));
+    expect(rows.map((r) => r.querySelector('.recipe-title')?.textContent)).toEqual(['One', 'Two']);
+    expect(rows[0]).toBe(first);
+  });
+
   it('a full card shows title, description, photo over the placeholder, both badges, calories and the heart', async () => {
     const { api, el, render } = await setup({}, { favorites: { id0: { id: 0 } } });
     await api.sent[0].answer({

@@ -102,12 +102,15 @@ export function hasMarkup(text: unknown): boolean {
   return typeof text === 'string' && /[<&]/.test(text);
 }
 
-/** How many of `total` rows to draw now, `drawn` being drawn: a long answer is drawn a batch at a time. */
+/**
+ * How many of `total` rows to draw now, `drawn` being drawn: a long answer is drawn in growing batches, one a
+ * frame, so its first rows show at once and the whole list still stands after a few frames.
+ */
 export function rowsToDraw(drawn: number, total: number, batch = DRAW_BATCH): number {
-  return total - drawn > batch ? drawn + batch : total;
+  return Math.min(total, drawn + Math.max(batch, drawn));
 }
 
-// Rows drawn per frame when an answer brings more than this many at once.
+// Rows drawn in the first frame when an answer brings more than this many at once.
 export const DRAW_BATCH = 60;
 
 /** Links from server content open only over https. */

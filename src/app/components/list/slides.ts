@@ -55,3 +55,12 @@ export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initi
     slides.initialize();
   });
 }
+
+/** Takes a strip to a slide at once: its slider's, or, while that is still starting, the slide it opens on. */
+export function goToSlide(element: HTMLElement | undefined, index: number): void {
+  const slides = element as SlidesElement | undefined;
+  if (!slides) return;
+  const asked = waiting.get(slides);
+  if (asked) waiting.set(slides, [{ ...asked[0], initialSlide: index }, index]);
+  else slides.swiper?.slideTo(index, 0, false);
+}
