@@ -4,7 +4,7 @@
 //   50 ms, worst, share of the scrolling time) and heap per appended row;
 // - a list page of 5,000 rows: ms until its first row shows and until every row stands (1x CPU).
 // Builds the sample configuration into a temporary folder and serves it with the sample server on BENCH_PORT
-// (default 18460; the device port stays off). Never part of `npm test`: figures belong here, not in tests.
+// (default 18460; the device port stays off; its test controls on, for the long-page scenario). Never part of `npm test`: figures belong here, not in tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,16 +17,18 @@ const wantRows = Number(args[args.indexOf('--rows') + 1]) || 300;
 const port = Number(process.env.BENCH_PORT ?? 18460);
 const origin = `http://127.0.0.1:${port}/`;
 const out = mkdtempSync(join(tmpdir(), 'bench-'));
-const appDir = args.includes('--no-build') ? 'dist/sample' : join(out, 'app');
+const noBuild = args.includes('--no-build');
+const appDir = noBuild ? 'dist/sample' : join(out, 'app');
 
-if (!args.includes('--no-build')) {
+if (!noBuild) {
   const build = spawnSync(`npx ng build --configuration sample --output-path ${appDir}`, { shell: true });
   if (build.status !== 0) {
     process.stderr.write(build.stdout.toString() + build.stderr.toString());
     process.exit(1);
   }
 }
-const browserDir = join(appDir, 'browser');
+// `--output-path` puts the page under browser/; the sample configuration's own folder holds it directly.
+const browserDir = noBuild ? appDir : join(appDir, 'browser');
 
 function initialJs() {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
@@ -44,7 +46,14 @@ function initialJs() {
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), DEVICE_PORT: 'off', QUIET: '1', SAMPLE_APP_DIR: browserDir },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    DEVICE_PORT: 'off',
+    QUIET: '1',
+    SAMPLE_SERVER_TEST: '1',
+    SAMPLE_APP_DIR: browserDir,
+  },
   stdio: 'ignore',
   detached: true,
 });
