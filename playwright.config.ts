@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { e2ePort } from './e2e/ports';
+import { appOrigin, e2ePort, mealsOrigin, mealsPort } from './e2e/ports';
 
 // Debian's chromium only; a downloaded browser is never used.
 function chromiumPath(): string {
@@ -27,7 +27,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${e2ePort}/`,
     headless: true,
     trace: 'retain-on-failure',
     launchOptions: {
@@ -42,14 +41,38 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // The built app is served from dist/sample; the test:e2e script builds it first.
-    command: 'node --import tsx sample-server/src/main.ts',
-    env: { PORT: String(e2ePort), DEVICE_PORT: '8080', SAMPLE_SERVER_TEST: '1', QUIET: '1' },
-    url: `http://127.0.0.1:${e2ePort}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // The meal plans exist only in the `meals` build, so their tests run against a server of their own.
+  projects: [
+    { name: 'sample', testIgnore: /\.meals\.spec\.ts$/, use: { baseURL: appOrigin } },
+    { name: 'meals', testMatch: /\.meals\.spec\.ts$/, use: { baseURL: mealsOrigin } },
+  ],
+  webServer: [
+    {
+      // The built app is served from dist/sample; the test:e2e script builds it first.
+      command: 'node --import tsx sample-server/src/main.ts',
+      env: { PORT: String(e2ePort), DEVICE_PORT: '8080', SAMPLE_SERVER_TEST: '1', QUIET: '1' },
+      url: `http://127.0.0.1:${e2ePort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // dist/meals, on the loopback origin only: port 8080 belongs to the server above.
+      command: 'node --import tsx sample-server/src/main.ts',
+      env: {
+        PORT: String(mealsPort),
+        DEVICE_PORT: 'off',
+        SAMPLE_SERVER_TEST: '1',
+        QUIET: '1',
+        SAMPLE_APP_DIR: 'dist/meals',
+      },
+      // Answers whether or not the meals build exists, so other tests can run without it.
+      url: `http://127.0.0.1:${mealsPort}/yt/iframe_api.js`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -44,7 +44,10 @@ export interface Scenario {
 
 /** The sample server's test controls: scenarios and the request log. */
 export class SampleServer {
-  constructor(private readonly http: APIRequestContext) {}
+  constructor(
+    private readonly http: APIRequestContext,
+    private readonly origin = appOrigin,
+  ) {}
 
   async reset(): Promise<void> {
     await this.control('post', 'reset');
@@ -60,7 +63,7 @@ export class SampleServer {
   }
 
   private async control(method: 'get' | 'post', what: string, data?: object): Promise<unknown> {
-    const url = `${appOrigin}__control/${what}`;
+    const url = `${this.origin}__control/${what}`;
     const answer =
       method === 'get' ? await this.http.get(url) : await this.http.post(url, { data: data ?? {} });
     expect(answer.ok(), `control ${what}: ${answer.status()} ${await answer.text()}`).toBe(true);
@@ -83,9 +86,10 @@ declare global {
 export const test = base.extend<{ guard: Guard; server: SampleServer; network: Network }>({
   // Reset before every test, so no scenario or logged request leaks from the one before.
   server: [
-    async ({ playwright }, use) => {
+    async ({ playwright, baseURL }, use) => {
       const http = await playwright.request.newContext();
-      const server = new SampleServer(http);
+      // The server of the test's own build.
+      const server = new SampleServer(http, baseURL ?? appOrigin);
       await server.reset();
       await use(server);
       await http.dispose();

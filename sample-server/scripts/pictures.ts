@@ -39,6 +39,7 @@ function food(hue: number, seed: number, cx: number, cy: number, r: number): str
 export function allPictures(): [string, string][] {
   const files: [string, string][] = [];
   const ids = Object.keys(CATEGORIES).map(Number);
+  // Recipe photos carry no caption: the app prints each recipe's own title beside its photo.
   ids.forEach((category, i) => {
     const hue = (i * 360) / ids.length;
     for (const v of [0, 1]) {
@@ -50,8 +51,7 @@ export function allPictures(): [string, string][] {
           400,
           `<rect width="600" height="400" fill="${bg}"/><circle cx="300" cy="190" r="140" fill="#f8f5ee"/>` +
             `<circle cx="300" cy="190" r="110" fill="none" stroke="#e4ddd0" stroke-width="4"/>` +
-            food(hue, category * 3 + v, 300, 190, 100) +
-            `<text x="300" y="375" font-family="sans-serif" font-size="28" text-anchor="middle" fill="${v ? '#fff' : '#222'}">${escape(CATEGORIES[category].name)}</text>`,
+            food(hue, category * 3 + v, 300, 190, 100),
         ),
       ]);
     }
@@ -134,8 +134,7 @@ export function allPictures(): [string, string][] {
         640,
         200,
         `<rect width="640" height="200" fill="hsl(${k * 60 + 30},70%,45%)"/><rect x="10" y="10" width="620" height="180" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="12 8"/>` +
-          `<text x="320" y="95" font-family="sans-serif" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff">${escape(text)}</text>` +
-          `<text x="320" y="150" font-family="sans-serif" font-size="24" text-anchor="middle" fill="#fff">House ad ${k + 1}</text>`,
+          `<text x="320" y="114" font-family="sans-serif" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff">${escape(text)}</text>`,
       ),
     ]),
   );

@@ -11,8 +11,46 @@ export interface ScreenRow {
   load: () => Promise<Type<unknown>>;
 }
 
-// Screens opened by name. Each row's `load` pulls in the screen's own chunk.
-export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
+/** The screens registered by name, each with its route segment. */
+export type RegisteredScreenName =
+  | 'AboutPage'
+  | 'ArticlePage'
+  | 'CreatorPage'
+  | 'MealConceptsPage'
+  | 'MealPage'
+  | 'RealSettingsPage'
+  | 'RecipePage'
+  | 'RecipeCommentsPage'
+  | 'RecipeAddCommentPage'
+  | 'RecipeFullNvPage'
+  | 'RecipesByKitchen'
+  | 'RecipesByMethod'
+  | 'SettingsPage';
+
+/** Screens opened by their type's name (see SCREEN_TYPES). */
+export type TypeScreenName =
+  | 'TabsPage'
+  | 'SearchPage'
+  | 'PremiumPage'
+  | 'CategoryPage'
+  | 'TagPage'
+  | 'HolidayPage'
+  | 'KitchenPage'
+  | 'NvPage'
+  | 'MethodPage'
+  | 'VideosByShareType'
+  | 'BookPage'
+  | 'TagMealsPage'
+  | 'CategoryMealsPage'
+  | 'NoInternetModal'
+  | 'MaintenanceMode';
+
+/** Every name a screen can be opened by: a push by any other name does not compile. */
+export type ScreenName = RegisteredScreenName | TypeScreenName;
+
+// Screens opened by name. Each row's `load` pulls in the screen's own chunk. `satisfies` makes a
+// name without its row (or a row without its name) a build error.
+export const SCREEN_REGISTRY = {
   AboutPage: {
     segment: 'about',
     module: 'AboutPageModule',
@@ -40,6 +78,13 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     priority: 'low',
     defaultHistory: [],
     load: () => import('../pages/mealConcepts/mealConcepts').then((m) => m.MealConceptsPage),
+  },
+  MealPage: {
+    segment: 'meal',
+    module: 'MealPageModule',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/meal/meal').then((m) => m.MealPage),
   },
   RealSettingsPage: {
     segment: 'realSettings',
@@ -97,11 +142,11 @@ export const SCREEN_REGISTRY: Record<string, ScreenRow> = {
     defaultHistory: [],
     load: () => import('../pages/settings/settings').then((m) => m.SettingsPage),
   },
-};
+} satisfies Record<RegisteredScreenName, ScreenRow>;
 
 // Screens opened by type from services that must not import them (the import would be circular):
 // looked up here by the type's name, loaded lazily like the registered ones.
-export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
+export const SCREEN_TYPES = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
   PremiumPage: () => import('../pages/premium/premium').then((m) => m.PremiumPage),
@@ -118,7 +163,7 @@ export const SCREEN_TYPES: Record<string, () => Promise<Type<unknown>>> = {
   // Bundled with the app: they must open when the network is gone, and they import nothing circular.
   NoInternetModal: async () => NoInternetModal,
   MaintenanceMode: async () => MaintenanceMode,
-};
+} satisfies Record<TypeScreenName, () => Promise<Type<unknown>>>;
 
 /** A screen reference: a screen's name, or its type itself. */
-export type ScreenRef = string | Type<unknown>;
+export type ScreenRef = ScreenName | Type<unknown>;

@@ -17,6 +17,7 @@ import { lazyOverlay } from './lazyOverlay';
 import { RootNav } from './rootNav';
 import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
 import { PromotedTagPick, PromotedTags } from './promotedTags';
+import type { ScreenName } from '../screenRegistry';
 import { Screens } from './screens';
 import { sha1Hex } from './sha1';
 import { callWaiting, waitForHolder, Waiter } from './startupContent';
@@ -61,10 +62,13 @@ export function resolveServer(
   return { serverUrl: resolved.href, serverHost: host || resolved.hostname };
 }
 
-/** The meal plans switch: off in the shipped app; only tests provide true. */
+// Defined as true only by the `meals` build configuration; every other build leaves it undefined.
+declare const kwMealsEnabled: boolean | undefined;
+
+/** The meal plans switch: a build constant, off in the shipped and sample builds. */
 export const MEALS_ENABLED = new InjectionToken<boolean>('MealsEnabled', {
   providedIn: 'root',
-  factory: () => false,
+  factory: () => typeof kwMealsEnabled !== 'undefined' && kwMealsEnabled === true,
 });
 
 /** The one app-wide service: state that outlives a screen and the operations many screens share. */
@@ -544,7 +548,10 @@ export class AppHelper {
     await this.presentStatusScreen('MaintenanceMode', { eta });
   }
 
-  private async presentStatusScreen(name: string, componentProps: Record<string, unknown>): Promise<void> {
+  private async presentStatusScreen(
+    name: ScreenName,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     // These screens have no close control: only "Try Again" or the back button takes them away.
     const modal = await this.modalCtrl.create({
       component: await this.screens.resolve(name),

@@ -1,8 +1,9 @@
 import { flush, setupAppHelper } from '../../testing/appHelperFakes';
 import { AppHelper } from './appHelper';
+import { PopupScope } from './serverPopup';
 import { ServerPopup } from './types';
 
-const scope = { t: {}, tag: 'TagPage', holiday: 'HolidayPage' };
+const scope: PopupScope = { t: {}, tag: 'TagPage', holiday: 'HolidayPage' };
 
 /** The state of a result that may still be waiting. */
 function watch<T>(result: Promise<T>) {

@@ -14,6 +14,7 @@ import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';
 import { openScreen } from '../../app/components/list/listNav';
+import type { ScreenName } from '../../app/screenRegistry';
 import { RecipeList, safeLink } from '../../app/components/list/recipeList';
 import { WeeklyListLocal } from '../../app/components/list/weeklyListLocal';
 import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
@@ -43,7 +44,7 @@ export function homeAd(ads: HouseAd[] | null | undefined): HouseAd | undefined {
   return found;
 }
 
-type StoryTarget = [screen: string, params: (story: Story) => Record<string, unknown>];
+type StoryTarget = [screen: ScreenName, params: (story: Story) => Record<string, unknown>];
 
 const STORY_TARGETS: Record<string, StoryTarget> = {
   nv: ['NvPage', (s) => ({ id: s.id, name: s.name })],

@@ -1,12 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonSelect, ModalController } from '@ionic/angular';
+import {
+  IonSelect,
+  MenuController,
+  ModalController,
+  Platform,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+import { Comments } from '../../app/components/comments/comments';
+import { SlideList } from '../../app/components/list/slideList';
 import { SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
+import { KwWindow } from '../../app/services/globalServices';
 import { Screens } from '../../app/services/screens';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
 import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
+import { PopoverPage } from './popover';
 import { RecipePage } from './recipe';
 import { howToWithSpacers, RecipeDetail } from './recipeDetail';
 
@@ -525,5 +536,585 @@ describe('RecipePage nutrition panel', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(cardTaps).not.toHaveBeenCalled();
     expect(pause).toHaveBeenCalledTimes(pauses);
+  });
+});
+
+describe('RecipePage blocks', () => {
+  interface Created {
+    options: Record<string, unknown>;
+  }
+  let toasts: string[];
+  let popovers: Created[];
+  let swipes: boolean[];
+  let platformIs: (name: string) => boolean;
+
+  beforeEach(() => {
+    toasts = [];
+    popovers = [];
+    swipes = [];
+    platformIs = () => false;
+    TestBed.overrideProvider(ToastController, {
+      useValue: {
+        create: async (o: { message: string; duration: number }) => {
+          toasts.push(o.message + ' / ' + o.duration);
+          return { present: async () => undefined };
+        },
+      },
+    });
+    TestBed.overrideProvider(PopoverController, {
+      useValue: {
+        create: async (options: Record<string, unknown>) => {
+          popovers.push({ options });
+          return { present: async () => undefined };
+        },
+      },
+    });
+    TestBed.overrideProvider(MenuController, {
+      useValue: { swipeGesture: async (flag: boolean) => void swipes.push(flag) },
+    });
+    TestBed.overrideProvider(Platform, { useValue: { is: (name: string) => platformIs(name) } });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (window as KwWindow).YT;
+  });
+
+  const rows = [
+    { group: 'For the dough' },
+    { name: 'flour', size: '2 cups', remark: 'sifted' },
+    { name: 'water', size: '' },
+  ];
+
+  async function shown(fields: Partial<RecipeDetail> = {}, params: Record<string, unknown> = { id: '7' }) {
+    const mounted = await mount(params);
+    await mounted.answer(recipe({ products: rows, ...fields }));
+    const helper = TestBed.inject(AppHelper);
+    const pause = vi.spyOn(helper, 'cmdCurrentYouTubePlayer');
+    const tick = async (name: string) => {
+      [...mounted.el.querySelectorAll<HTMLElement>('.product-item')]
+        .find((r) => r.querySelector('.product-name')!.textContent === name)!
+        .click();
+      await mounted.render();
+    };
+    const shareColour = () =>
+      mounted.el.querySelector<HTMLElement>('.ingredients-share')!.style.backgroundColor;
+    return { ...mounted, helper, pause, tick, shareColour };
+  }
+
+  describe('ingredients', () => {
+    it('draws group headers without a tick box and ingredients with bullet, size, remark and tick', async () => {
+      const { el } = await shown();
+      const [group, flour, water] = [...el.querySelectorAll('.product-row')];
+      expect(group.textContent!.trim()).toBe('For the dough');
+      expect(group.querySelector('.product-tick')).toBeNull();
+      expect(group.classList.contains('product-even')).toBe(true);
+      expect(flour.classList.contains('product-even')).toBe(false);
+      expect(flour.querySelector('.product-text')!.textContent).toBe('flour, 2 cupssifted');
+      expect(flour.querySelector('.product-remark')!.textContent).toBe('sifted');
+      expect(flour.querySelector('.product-bullet')!.getAttribute('src')).toBe(
+        'assets/imgs/brown-bullet.png',
+      );
+      expect(flour.querySelector<HTMLIonIconElement>('.product-tick')!.name).toBe('square-outline');
+      expect(water.querySelector('.product-size')).toBeNull();
+      expect(water.querySelector('.product-remark')).toBeNull();
+    });
+
+    it.each([
+      [
+        'no record stored',
+        undefined,
+        false,
+        ['Continue to choose groceries and share a shopping list / 5000'],
+        {
+          version: '1.4.2',
+          shareIngredientsHintShown: true,
+        },
+      ],
+      [
+        'the flag stored false',
+        { version: '1.4.1', shareIngredientsHintShown: false, showSearchHint: 1 },
+        false,
+        ['Continue to choose groceries and share a shopping list / 5000'],
+        { version: '1.4.2', shareIngredientsHintShown: true, showSearchHint: 1 },
+      ],
+      [
+        'the hint already shown',
+        { version: '1.4.1', shareIngredientsHintShown: true, showSearchHint: 1 },
+        false,
+        [],
+        {
+          version: '1.4.1',
+          shareIngredientsHintShown: true,
+          showSearchHint: 1,
+        },
+      ],
+      [
+        'a failed read',
+        { version: '1.4.1', shareIngredientsHintShown: true },
+        true,
+        ['Continue to choose groceries and share a shopping list / 5000'],
+        { version: '1.4.2', shareIngredientsHintShown: false, showSearchHint: 0 },
+      ],
+    ])('the first tick with %s', async (_, stored, failRead, hints, after) => {
+      const { store, tick, page, shareColour } = await shown();
+      if (stored === undefined) store.values.delete('generalInfo');
+      else store.values.set('generalInfo', stored);
+      if (failRead) store.failReads.add('generalInfo');
+      await tick('flour');
+      await tick('water');
+      await flushAll();
+      expect(page.countDone()).toBe(2);
+      expect(toasts).toEqual(hints);
+      expect(store.values.get('generalInfo')).toEqual(after);
+      expect(shareColour()).toBe('rgb(255, 239, 125)');
+    });
+
+    it('unticking every row brings the count to 0 and the icon back to white; the next first tick tests again', async () => {
+      const { store, tick, page, shareColour, el } = await shown();
+      store.values.delete('generalInfo');
+      expect(shareColour()).toBe('rgb(255, 255, 255)');
+      await tick('flour');
+      await tick('flour');
+      await flushAll();
+      expect(page.countDone()).toBe(0);
+      expect(shareColour()).toBe('rgb(255, 255, 255)');
+      expect(el.querySelector('.product-item')!.getAttribute('aria-pressed')).toBe('false');
+      await tick('water');
+      await flushAll();
+      // Shown once: the second first tick found the flag stored.
+      expect(toasts).toHaveLength(1);
+      expect(el.querySelectorAll('.product-item')[1].getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it.each([
+      ['a recipe without video', '', 0],
+      ['a video recipe pauses its player first', 'abc', 1],
+    ])('sharing the list with %s hands the text with no subject and no link', async (_, videoId, pauses) => {
+      const { el, tick, shared, pause, render } = await shown({ videoId });
+      await tick('water');
+      el.querySelector<HTMLElement>('.ingredients-share')!.click();
+      await render();
+      expect(pause).toHaveBeenCalledTimes(pauses);
+      expect(shared).toEqual([
+        {
+          subject: '',
+          message: 'List of ingredients for the recipe: Lentil <b>soup</b>\nwater, ',
+          url: '',
+          chooserTitle: 'Select a sharing app',
+        },
+      ]);
+    });
+
+    it.each([
+      [6, 'Ingredients (6 serving/unit)'],
+      [1, 'Ingredients'],
+    ])('%s servings read "%s" on the divider', async (numberOfShares, text) => {
+      const { el } = await shown({ numberOfShares });
+      expect(el.querySelector('.ingredients-divider')!.textContent!.trim()).toBe(text);
+    });
+  });
+
+  describe('personal note', () => {
+    const field = (el: HTMLElement) => el.querySelector<HTMLTextAreaElement>('.personal-note-field')!;
+    const title = (el: HTMLElement) => el.querySelector('.personal-note-title');
+    const type = async (el: HTMLElement, text: string, render: () => Promise<void>) => {
+      field(el).value = text;
+      field(el).dispatchEvent(new Event('input'));
+      await render();
+    };
+
+    it('enters with the stored note and its title; an empty note shows neither', async () => {
+      const { page, el, helper, render } = await shown();
+      expect(field(el).value).toBe('');
+      expect(title(el)).toBeNull();
+      expect(field(el).getAttribute('maxlength')).toBe('500');
+      expect(field(el).getAttribute('placeholder')).toBe('Add a personal note');
+      helper.setRecipesInfo({ '7': { comment: 'Less salt' } });
+      page.ionViewWillEnter();
+      await render();
+      expect(field(el).value).toBe('Less salt');
+      expect(title(el)!.textContent).toContain('Personal Note');
+      await type(el, '', render);
+      expect(title(el)).toBeNull();
+    });
+
+    it('a note first typed on this visit shows no title, and every blur stores it', async () => {
+      const { page, el, store, render } = await shown();
+      page.ionViewWillEnter();
+      await type(el, 'Add lemon', render);
+      expect(title(el)).toBeNull();
+      field(el).dispatchEvent(new Event('blur'));
+      field(el).dispatchEvent(new Event('blur'));
+      await flushAll();
+      expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Add lemon' } });
+      expect(store.writes).toBeGreaterThanOrEqual(2);
+    });
+
+    it.each([
+      ['the page is left', (page: RecipePage) => page.ionViewWillLeave()],
+      [
+        'the app goes to the background',
+        () => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+          delete (document as { visibilityState?: string }).visibilityState;
+        },
+      ],
+    ])('an edit not yet stored is stored when %s', async (_, leave) => {
+      const { page, el, store, render, helper } = await shown();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      page.ionViewWillEnter();
+      await type(el, 'Soak overnight', render);
+      leave(page);
+      await flushAll();
+      expect(helper.getRecipeInfo('7')).toEqual({ comment: 'Soak overnight' });
+      expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Soak overnight' } });
+    });
+
+    it('an edit not yet stored is stored when the page is destroyed, and leaving unchanged writes nothing', async () => {
+      const first = await shown();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      first.page.ionViewWillEnter();
+      const writes = first.store.writes;
+      first.page.ionViewWillLeave();
+      await flushAll();
+      expect(first.store.writes).toBe(writes);
+      await type(first.el, 'Double the garlic', first.render);
+      first.fixture.destroy();
+      await flushAll();
+      expect(first.store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Double the garlic' } });
+    });
+
+    it('is sized 500 ms after the answer to its block and 800 ms later to its content', async () => {
+      const mounted = await mount();
+      vi.useFakeTimers();
+      await mounted.api.last().answer(recipe());
+      mounted.fixture.detectChanges();
+      const note = field(mounted.el);
+      Object.defineProperty(note.parentElement!, 'clientWidth', { value: 320 });
+      Object.defineProperty(note, 'scrollHeight', { value: 66 });
+      vi.advanceTimersByTime(499);
+      expect(note.style.width).toBe('');
+      vi.advanceTimersByTime(1);
+      expect(note.style.width).toBe('320px');
+      vi.advanceTimersByTime(799);
+      expect(note.style.height).toBe('');
+      vi.advanceTimersByTime(1);
+      expect(note.style.height).toBe('66px');
+    });
+  });
+
+  describe('header card', () => {
+    it.each([
+      [['a.jpg'], 1, 'a.jpg'],
+      [['a.jpg', 'b.jpg', 'c.jpg'], 2, 'c.jpg'],
+      [['a.jpg', 'b.jpg', 'c.jpg'], 3, 'a.jpg'],
+    ])('with photos %j, %s taps show %s', async (images, taps, photo) => {
+      const { el, render } = await shown({ photos: { images } });
+      for (let i = 0; i < taps; i++) {
+        el.querySelector<HTMLElement>('.header-photo-tap')!.click();
+        await render();
+      }
+      expect(el.querySelector('.header-photo')!.getAttribute('src')).toBe(photo);
+    });
+
+    it.each([
+      ['60vh', ''],
+      ['44vh', 'abc'],
+    ])('is %s high for videoId "%s"', async (height, videoId) => {
+      const { el } = await shown({ videoId });
+      expect(el.querySelector<HTMLElement>('.header-card')!.style.height).toBe(height);
+    });
+
+    it.each([
+      ['an author opens the author page by name, sponsored mark included', 103, 1],
+      ['an empty creatorId opens nothing', '', 0],
+    ])('%s, and the tap shows the next photo', async (_, creatorId, pushes) => {
+      const { el, nav, render, page } = await shown({ creatorId, isAd: 1 });
+      el.querySelector<HTMLElement>('.author-row')!.click();
+      await render();
+      expect(page.currentImagePos()).toBe(1);
+      expect(nav.pushed).toEqual(pushes ? [['CreatorPage', { id: 103, name: 'Dana, sponsored' }]] : []);
+    });
+
+    it.each([
+      [90, '4.5', '75.6px'],
+      [-1, '', '0px'],
+    ])(
+      'average %s shows "%s" and a bar filled %s; a tap opens the popover at the tap',
+      async (average, figure, width) => {
+        const { el, render, page } = await shown({ rank: { average } });
+        expect(el.querySelector('.rank-figure')!.textContent!.trim()).toBe(figure);
+        expect(el.querySelector<HTMLElement>('.rank-bar-filled')!.style.width).toBe(width);
+        el.querySelector<HTMLElement>('.rank-button')!.click();
+        await render();
+        expect(popovers).toHaveLength(1);
+        const options = popovers[0].options;
+        expect(options['component']).toBe(PopoverPage);
+        expect(options['componentProps']).toEqual({ id: '7' });
+        expect(options['cssClass']).toBe('recipe-rank-pop-over');
+        expect(options['event']).toBeInstanceOf(Event);
+        expect(page.currentImagePos()).toBe(1);
+      },
+    );
+  });
+
+  describe('video', () => {
+    function fakePlayerScript() {
+      const made: { id: string; options: Record<string, unknown> }[] = [];
+      const Player = vi.fn(function (this: object, id: string, options: Record<string, unknown>) {
+        made.push({ id, options });
+      });
+      (window as KwWindow).YT = { Player };
+      return made;
+    }
+
+    it.each([
+      ['android', true, { rel: 0, playsinline: 0, fs: 0 }],
+      ['another platform', false, { rel: 0, playsinline: 1, fs: 1 }],
+    ])('on %s the player is made 100 ms after the answer and registered', async (_, android, playerVars) => {
+      platformIs = (name) => android && name === 'android';
+      const made = fakePlayerScript();
+      const mounted = await mount({ id: '7' });
+      const helper = TestBed.inject(AppHelper);
+      vi.useFakeTimers();
+      await mounted.api.last().answer(recipe({ videoId: 'vid42' }));
+      mounted.fixture.detectChanges();
+      expect(mounted.el.querySelector('#ytplayer7')).not.toBeNull();
+      expect(mounted.el.querySelector('.video-loading')!.textContent).toContain('Loading video...');
+      vi.advanceTimersByTime(99);
+      expect(made).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(made).toHaveLength(1);
+      expect(made[0].id).toBe('ytplayer7');
+      expect(made[0].options).toMatchObject({ height: '100%', width: '100%', videoId: 'vid42', playerVars });
+      expect(helper.currentYouTubePlayer).toBeTruthy();
+      (made[0].options['events'] as { onStateChange: (e: { data: number }) => void }).onStateChange({
+        data: 1,
+      });
+      expect(helper.getPlayerStateChange()).toBe(1);
+    });
+
+    it('without the player script the spinner stays and nothing throws', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const mounted = await mount();
+      vi.useFakeTimers();
+      await mounted.api.last().answer(recipe({ videoId: 'vid42' }));
+      mounted.fixture.detectChanges();
+      vi.advanceTimersByTime(100);
+      expect(log).toHaveBeenCalled();
+      expect(mounted.el.querySelector('.video-loading')).not.toBeNull();
+    });
+
+    it.each([
+      ['a video recipe at 549 px', 'abc', 549, 0],
+      ['a video recipe at 550 px', 'abc', 550, 1],
+      ['a recipe without video at 900 px', '', 900, 0],
+    ])('a scroll of %s pauses %s times', async (_, videoId, top, pauses) => {
+      const { page, pause } = await shown({ videoId });
+      page.onScroll(top);
+      expect(pause).toHaveBeenCalledTimes(pauses);
+    });
+
+    it('timers of a page that is gone do nothing: player, ad pick and note sizing', async () => {
+      const made = fakePlayerScript();
+      const mounted = await mount();
+      const helper = TestBed.inject(AppHelper);
+      vi.useFakeTimers();
+      await mounted.api.last().answer(recipe({ videoId: 'vid42' }));
+      mounted.fixture.detectChanges();
+      mounted.page.ionViewWillEnter();
+      helper.setAds([{ id: 5, img: '5.svg', url: 'https://ads.example/5' }]);
+      await flushAll();
+      const note = mounted.el.querySelector<HTMLTextAreaElement>('.personal-note-field')!;
+      mounted.page.random = () => 0.99;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      mounted.fixture.destroy();
+      vi.advanceTimersByTime(2000);
+      expect(made).toEqual([]);
+      expect(mounted.page.ads()).toEqual([]);
+      expect(note.style.width).toBe('');
+    });
+  });
+
+  describe('house ad', () => {
+    async function withAds(url: string, videoId = '') {
+      const mounted = await shown({ videoId });
+      mounted.page.random = () => 0.99;
+      mounted.helper.setAds([
+        { id: 1, img: '1.svg', url: 'https://ads.example/1' },
+        { id: '5', img: '5.svg', url },
+      ]);
+      vi.useFakeTimers();
+      mounted.page.ionViewWillEnter();
+      await flushAll();
+      vi.advanceTimersByTime(100);
+      mounted.fixture.detectChanges();
+      return mounted;
+    }
+
+    it.each([
+      ['https://ads.example/5', 'https://ads.example/5'],
+      ['http://localhost:8080/site/ads/5', 'http://localhost:8080/site/ads/5'],
+      ['javascript:alert(1)', null],
+      ['data:text/html,<b>x</b>', null],
+    ])('the ad of slot 5 with url %s links to %s in a noopener window', async (url, href) => {
+      const { el } = await withAds(url);
+      expect(el.querySelector('.recipe-house-ad-label')!.textContent).toBe('- ADVERTISMENT -');
+      const link = el.querySelector('.recipe-house-ad a')!;
+      expect(link.getAttribute('href')).toBe(href);
+      expect(link.getAttribute('target')).toBe('_blank');
+      expect(link.getAttribute('rel')).toContain('noopener');
+      expect(el.querySelector('.recipe-house-ad img')!.getAttribute('src')).toBe('5.svg');
+    });
+
+    it('a video recipe shows no house ad', async () => {
+      const { el, page } = await withAds('https://ads.example/5', 'abc');
+      expect(page.ads()).toHaveLength(1);
+      expect(el.querySelector('.recipe-house-ad')).toBeNull();
+    });
+  });
+
+  describe('preparation', () => {
+    const facts = (el: HTMLElement) =>
+      [...el.querySelectorAll('.prep-fact')].map((f) => f.textContent!.replace(/\s+/g, ' ').trim());
+
+    it.each([
+      ['a total time', { timeTotal: '1 hour', numberOfShares: 4 }, '1 hour Total Time'],
+      ['servings', { timeTotal: '', numberOfShares: 4 }, '4 Serving/Unit'],
+      ['no serving count', { timeTotal: '', numberOfShares: -1 }, 'N/A Serving/Unit'],
+    ])('with %s the fourth fact reads "%s"', async (_, fields, fourth) => {
+      const { el } = await shown({ shareType: 'Main Dish', hardness: 'Easy', ...fields });
+      expect(facts(el)).toEqual(['Main Dish Type', 'Easy Difficulty', '30 minutes Prep. Time', fourth]);
+    });
+
+    it.each([
+      [
+        'equipment and more info',
+        { equipment: 'Pot', moreInfo: 'Keeps 3 days' },
+        'Equipment: Pot',
+        'Keeps 3 days',
+      ],
+      ['more info only', { equipment: '', moreInfo: 'Keeps 3 days' }, null, 'Keeps 3 days'],
+      ['neither field sent', { equipment: undefined, moreInfo: undefined }, null, null],
+    ])('"More Info" with %s opens its block and goes', async (_, fields, equipment, more) => {
+      const { el, render } = await shown(fields);
+      const button = () => el.querySelector<HTMLElement>('.more-info-button');
+      expect(button()).not.toBeNull();
+      expect(el.querySelector('.more-info')).toBeNull();
+      button()!.click();
+      await render();
+      expect(button()).toBeNull();
+      expect(el.querySelector('.more-info')).not.toBeNull();
+      expect(el.querySelector('.more-info-equipment')?.textContent!.trim() ?? null).toBe(equipment);
+      expect(el.querySelector('.more-info-text')?.textContent!.trim() ?? null).toBe(more);
+    });
+
+    it('shows no "More Info" without equipment and more info, and the tip in its box', async () => {
+      const { el } = await shown({ tips: 'Toast the seeds' });
+      expect(el.querySelector('.more-info-button')).toBeNull();
+      expect(el.querySelector('.tips-box')!.textContent!.trim()).toBe('Toast the seeds');
+    });
+
+    it('server HTML goes through the sanitizer: no handler or script link survives', async () => {
+      const hostile = '<img src=x onerror="alert(1)"><a href="javascript:alert(2)">x</a>';
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { el } = await shown({
+        name: 'Soup' + hostile,
+        howTo: 'Stir' + hostile,
+        tips: hostile,
+        creator: hostile,
+        products: [{ group: hostile }, { name: hostile, size: hostile, remark: hostile }],
+      });
+      expect(el.querySelectorAll('img[onerror]')).toHaveLength(0);
+      expect(
+        [...el.querySelectorAll('a[href]')].filter((a) => /^javascript:/i.test(a.getAttribute('href')!)),
+      ).toEqual([]);
+      expect(el.querySelectorAll('.product-row img[src="x"]').length).toBeGreaterThan(0);
+    });
+  });
+
+  describe('related searches and the loaders at the end', () => {
+    const tags = [
+      { name: 'Quick and Easy', slug: 'quick-and-easy' },
+      { name: 'One Pot', slug: 'one-pot' },
+    ];
+
+    it('tag pills carry the names; a finger on the strip turns the menu swipe off until it lifts or cancels', async () => {
+      const { el } = await shown({ tags });
+      expect([...el.querySelectorAll('.tag-pill')].map((p) => p.textContent!.trim())).toEqual([
+        'Quick and Easy',
+        'One Pot',
+      ]);
+      const strip = el.querySelector('.tags-strip')!;
+      for (const type of ['touchstart', 'touchend', 'touchstart', 'touchcancel'])
+        strip.dispatchEvent(new Event(type));
+      expect(swipes).toEqual([false, true, false, true]);
+    });
+
+    it('a tag opens its list and then removes the recipe page at its own index', async () => {
+      const { el, nav, render } = await shown({ tags });
+      el.querySelectorAll<HTMLElement>('.tag-pill')[1].click();
+      await render();
+      expect(nav.pushed).toEqual([
+        ['TagPage', { name: 'One Pot', type: 'tag', id: 'one-pot', backToHomepage: true }],
+      ]);
+      expect(nav.removed).toEqual([1]);
+    });
+
+    it('the comments loader creates one summary, once, present before the answer', async () => {
+      const mounted = await mount();
+      expect(mounted.el.querySelector('.comments-loader')).not.toBeNull();
+      expect(mounted.el.querySelector('.related-loader')).not.toBeNull();
+      const trigger = { disabled: false, complete: vi.fn(async () => undefined) };
+      mounted.page.loadComments(trigger);
+      mounted.page.loadComments(trigger);
+      await mounted.render();
+      const created = mounted.fixture.debugElement.queryAll(By.directive(Comments));
+      expect(created).toHaveLength(1);
+      const comments = created[0].componentInstance as Comments;
+      expect(comments.recipeId()).toBe('7');
+      expect(comments.summary()).toBe(true);
+      expect(comments.header()).toBe('Comments');
+      expect(mounted.page.showComments()).toBe(true);
+      expect(trigger).toMatchObject({ disabled: true });
+      expect(trigger.complete).toHaveBeenCalledTimes(1);
+      const posted = mounted.api.sent.filter((s) => s.url.endsWith('recipes/getComments'));
+      expect(posted.map((s) => JSON.parse(s.body))).toEqual([{ id: '7', summary: true, page: 1 }]);
+    });
+
+    it.each([
+      ['a list with recipes keeps the strip', [{ id: 3, name: 'Stew' }], 'You may also like...'],
+      ['an empty list hides it', [], ''],
+    ])('the related loader creates one related strip, once: %s', async (_, results, header) => {
+      const mounted = await mount();
+      const trigger = { disabled: false, complete: vi.fn(async () => undefined) };
+      mounted.page.loadRelatedRecipes(trigger);
+      mounted.page.loadRelatedRecipes(trigger);
+      await mounted.render();
+      const strips = mounted.fixture.debugElement.queryAll(By.directive(SlideList));
+      expect(strips).toHaveLength(1);
+      const strip = strips[0].componentInstance as SlideList;
+      expect([strip.listType(), strip.recipeId(), strip.headerTextOnly()]).toEqual([
+        'related',
+        '7',
+        'You may also like...',
+      ]);
+      expect(mounted.page.relatedRecipesHeader()).toBe('You may also like...');
+      const request = mounted.api.sent.find((s) => s.url.endsWith('recipes/getRelated'))!;
+      await request.answer({ success: true, results, total: results.length });
+      await mounted.render();
+      expect(mounted.page.relatedRecipesHeader()).toBe(header);
+      expect(mounted.el.querySelector<HTMLElement>('.related-container')!.hidden).toBe(header === '');
+      expect(trigger).toMatchObject({ disabled: true });
+    });
+
+    it('with noDrillDown there is no tag strip and no related loader; the comments loader stays', async () => {
+      const { el } = await shown({ tags }, { id: '7', noDrillDown: true });
+      expect(el.querySelector('.related-searches')).toBeNull();
+      expect(el.querySelector('.related-loader')).toBeNull();
+      expect(el.querySelector('.related-container')).toBeNull();
+      expect(el.querySelector('.comments-loader')).not.toBeNull();
+    });
   });
 });

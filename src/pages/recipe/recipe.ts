@@ -2,44 +2,106 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
+  ElementRef,
   inject,
   input,
   OnInit,
   signal,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonSelect,
   IonSelectOption,
+  IonSpinner,
   IonToolbar,
+  MenuController,
   ModalController,
+  Platform,
+  PopoverController,
+  ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, heart, heartOutline, shareSocial } from 'ionicons/icons';
+import {
+  arrowBack,
+  briefcaseOutline,
+  bulbOutline,
+  caretDown,
+  checkbox,
+  eyeOffOutline,
+  heart,
+  heartOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  search,
+  shareSocial,
+  squareOutline,
+  star,
+} from 'ionicons/icons';
+import { Comments } from '../../app/components/comments/comments';
+import { openScreen } from '../../app/components/list/listNav';
+import { SlideList } from '../../app/components/list/slideList';
 import { KEEP_AWAKE } from '../../app/plugins/devicePlugins';
-import { AppHelper } from '../../app/services/appHelper';
+import { AppHelper, PlayerStateEvent, VideoPlayer } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
+import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { Screens } from '../../app/services/screens';
 import { storedRecord } from '../../app/services/storedRecord';
 import { countsAsTrue } from '../../app/services/truthy';
-import { Id, RecipeTag } from '../../app/services/types';
-import { RealSettings } from '../../app/startup';
-import { howToWithSpacers, MainNutrients, NutrientValue, RecipeDetail } from './recipeDetail';
+import { HouseAd, Id, RecipeSummary, RecipeTag } from '../../app/services/types';
+import { webLink } from '../../app/services/webLink';
+import { GeneralInfo, RealSettings } from '../../app/startup';
+import { PopoverPage } from './popover';
+import {
+  isGroupRow,
+  pickHouseAds,
+  rankBarWidth,
+  rankFigure,
+  servingFact,
+  servingText,
+  shoppingListText,
+  tickName,
+} from './recipeBlocks';
+import { howToWithSpacers, IngredientRow, MainNutrients, NutrientValue, RecipeDetail } from './recipeDetail';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
 interface RecipeOpener {
   loadFavorites?: () => void;
 }
 
+/** What the page needs of an infinite-scroll trigger. */
+type ScrollTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
+
+/** The video service's player constructor, as its script defines it on the page. */
+type PlayerConstructor = new (
+  elementId: string,
+  options: {
+    height: string;
+    width: string;
+    videoId: string;
+    events: { onStateChange: (event: PlayerStateEvent) => void };
+    playerVars: { rel: number; playsinline: number; fs: number };
+  },
+) => VideoPlayer;
+
 const KEEP_AWAKE_DELAY = 500;
+const PLAYER_DELAY = 100;
+const AD_PICK_DELAY = 100;
+const NOTE_WIDTH_DELAY = 500;
+const NOTE_HEIGHT_DELAY = 800;
+const PAUSE_SCROLL_TOP = 550;
+const HINT_TEXT = 'Continue to choose groceries and share a shopping list';
+const RELATED_HEADER = 'You may also like...';
 // The select shows the table choice for a moment before it falls back to the last real mode.
 const NV_MODE_RESET_DELAY = 200;
 
@@ -51,12 +113,14 @@ const NV_MODE_RESET_DELAY = 200;
   imports: [
     IonButton,
     IonButtons,
-    IonCard,
     IonContent,
     IonHeader,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonSelect,
     IonSelectOption,
+    IonSpinner,
     IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +132,13 @@ export class RecipePage implements OnInit {
   private readonly rootNav = inject(RootNav);
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly platform = inject(Platform);
   private readonly screens = inject(Screens);
+  private readonly globals = inject(GlobalServices);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly id = input<Id>();
   readonly list = input<unknown>();
@@ -78,6 +148,7 @@ export class RecipePage implements OnInit {
   protected readonly opener = computed(() =>
     countsAsTrue(this.list()) ? (this.list() as RecipeOpener) : false,
   );
+  protected readonly drillDownOff = computed(() => countsAsTrue(this.noDrillDown()));
 
   readonly data = signal<RecipeDetail | undefined>(undefined);
   readonly contentLoaded = signal(false);
@@ -85,6 +156,7 @@ export class RecipePage implements OnInit {
   readonly favorites = signal<string[]>([]);
   readonly tagsList = signal<RecipeTag[]>([]);
   readonly isMoreInfo = signal(false);
+  readonly showMoreInfo = signal(false);
   readonly currentImagePos = signal(0);
   /** The nutrition mode shown; "fullNvTable" only while the full table is being opened. */
   readonly nvMode = signal<string | undefined>('share');
@@ -92,6 +164,24 @@ export class RecipePage implements OnInit {
   readonly nvModeLast = signal<string | undefined>('share');
   protected readonly selectOptions = { header: 'Nutritional Values' };
   private readonly nvSelect = viewChild<IonSelect>('nvSelect');
+
+  /** Tick flags by name (`checkboxProduct` + row index) and how many are on. */
+  readonly ticks = signal<Record<string, boolean>>({});
+  readonly countDone = signal(0);
+  readonly recipeComment = signal('');
+  readonly recipeCommentNotEmptyOnload = signal(false);
+  readonly ads = signal<HouseAd[]>([]);
+  readonly showComments = signal(false);
+  readonly relatedRecipesHeader = signal('');
+  protected readonly commentsDone = signal(false);
+  protected readonly relatedDone = signal(false);
+
+  /** The random source of the house-ad pick; tests replace it. */
+  random: () => number = Math.random;
+
+  private readonly noteField = viewChild<ElementRef<HTMLTextAreaElement>>('noteField');
+  private readonly commentsSlot = viewChild('comments', { read: ViewContainerRef });
+  private readonly relatedSlot = viewChild('related', { read: ViewContainerRef });
 
   /** The four values of the line, or undefined when no line shows. */
   protected readonly nvValues = computed(() => {
@@ -119,18 +209,75 @@ export class RecipePage implements OnInit {
   protected readonly currentPhoto = computed(
     () => this.data()?.photos?.images?.[this.currentImagePos()] ?? '',
   );
+  protected readonly imgHeight = computed(() => (this.isVideo() ? '44vh' : '60vh'));
   protected readonly subtitle = computed(() => {
     const data = this.data();
     return data ? data.description + ' (' + data.time + ')' : '';
   });
+  protected readonly rankText = computed(() => rankFigure(this.data()?.rank?.average));
+  protected readonly rankWidth = computed(() => rankBarWidth(this.data()?.rank?.average));
+  protected readonly servingLabel = computed(() => servingText(this.data()?.numberOfShares));
+  protected readonly servingCount = computed(() => servingFact(this.data()?.numberOfShares));
+  protected readonly products = computed<IngredientRow[]>(() => {
+    const rows = this.data()?.products;
+    return Array.isArray(rows) ? rows : [];
+  });
+  protected readonly shareIconColor = computed(() => (this.countDone() > 0 ? '#ffef7d' : '#fff'));
+  protected readonly shownAd = computed(() => this.ads()[0]);
+  protected readonly countsAsTrue = countsAsTrue;
+  protected readonly isGroupRow = isGroupRow;
+  protected readonly tickName = tickName;
+  protected readonly webLink = webLink;
 
   // Set from the first did-enter until the following will-leave; a late timer or settings read
   // must not keep the screen on after the page has gone.
   private visible = false;
+  private destroyed = false;
   private keepAwakeTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The note as last stored or loaded, so leaving stores only an edit not yet kept. */
+  private keptComment = '';
 
   constructor() {
-    addIcons({ arrowBack, heart, heartOutline, shareSocial });
+    addIcons({
+      arrowBack,
+      briefcaseOutline,
+      bulbOutline,
+      caretDown,
+      checkbox,
+      eyeOffOutline,
+      heart,
+      heartOutline,
+      helpCircleOutline,
+      informationCircleOutline,
+      search,
+      shareSocial,
+      squareOutline,
+      star,
+    });
+    // Leaving the app does not blur the field: keep the note when the app goes to the background.
+    const document = this.globals.window.document;
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') this.keepChangedComment();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      document.removeEventListener('visibilitychange', onHidden);
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+      clearTimeout(this.keepAwakeTimer);
+      this.keepChangedComment();
+    });
+  }
+
+  /** A timer of this page: it never runs once the page is gone. */
+  private later(task: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) task();
+    }, ms);
+    this.timers.add(timer);
   }
 
   ngOnInit(): void {
@@ -174,6 +321,7 @@ export class RecipePage implements OnInit {
       void this.appHelper.pushToLastViews({ id: this.id()!, name: recipe.name, picture: firstPhoto });
       if (countsAsTrue(recipe.videoId)) {
         this.isVideo.set(true);
+        this.loadYouTubeVideo(recipe.videoId!, this.id()!);
         this.appHelper.hideMainBanner();
       } else {
         this.appHelper.showMainBanner();
@@ -181,6 +329,10 @@ export class RecipePage implements OnInit {
       if (countsAsTrue(recipe.tags)) this.tagsList.set(recipe.tags!);
       this.contentLoaded.set(true);
       this.appHelper.hideLoading();
+      this.later(() => {
+        this.fitNoteWidth();
+        this.later(() => this.resizeRecipeComment(), NOTE_HEIGHT_DELAY);
+      }, NOTE_WIDTH_DELAY);
     } catch (error) {
       console.error(error);
       this.appHelper.hideLoading();
@@ -188,8 +340,10 @@ export class RecipePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.loadRecipeComment();
     void this.appHelper.countPageView('recipe');
     void this.loadNvMode();
+    void this.loadAds();
   }
 
   /** The panel starts in the stored preference on every entry; a switch on the page is not kept. */
@@ -246,6 +400,8 @@ export class RecipePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.visible = false;
+    // A page left by the back arrow or a push may never blur the note field.
+    this.keepChangedComment();
     clearTimeout(this.keepAwakeTimer);
     this.keepAwakeTimer = undefined;
     this.keepAwake.allowSleep().then(
@@ -303,5 +459,245 @@ export class RecipePage implements OnInit {
     if (!data) return;
     if (this.isVideo()) this.appHelper.cmdCurrentYouTubePlayer('pause');
     this.appHelper.share(data.name, data.description, data.url ?? '');
+  }
+
+  // Ingredients and the shopping list.
+
+  protected isTicked(index: number): boolean {
+    return !!this.ticks()[tickName(index)];
+  }
+
+  setOnOffCheckbox(name: string): void {
+    const on = !this.ticks()[name];
+    this.ticks.update((ticks) => ({ ...ticks, [name]: on }));
+    if (this.countDone() === 0) void this.offerShareHint();
+    this.countDone.update((count) => count + (on ? 1 : -1));
+  }
+
+  protected onRowKey(event: Event, index: number): void {
+    event.preventDefault();
+    this.setOnOffCheckbox(tickName(index));
+  }
+
+  private async offerShareHint(): Promise<void> {
+    let info: Partial<GeneralInfo> | null;
+    try {
+      info = await this.storage.getItemObject<Partial<GeneralInfo> | null>('generalInfo');
+    } catch {
+      void this.showShareIngredientsHint();
+      return;
+    }
+    if (!countsAsTrue(info?.shareIngredientsHintShown)) void this.showShareIngredientsHint();
+  }
+
+  async showShareIngredientsHint(): Promise<void> {
+    void this.toastCtrl
+      .create({ message: HINT_TEXT, duration: 5000 })
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error(error));
+    const version = this.appHelper.appVersion;
+    let info: Partial<GeneralInfo> | null;
+    try {
+      info = await this.storage.getItemObject<Partial<GeneralInfo> | null>('generalInfo');
+    } catch {
+      this.storage
+        .setItem<GeneralInfo>('generalInfo', { version, shareIngredientsHintShown: false, showSearchHint: 0 })
+        .catch(() => undefined);
+      return;
+    }
+    const record = info && typeof info === 'object' ? info : {};
+    this.storage
+      .setItem('generalInfo', { ...record, version, shareIngredientsHintShown: true })
+      .catch(() => undefined);
+  }
+
+  shareIngredients(): void {
+    const data = this.data();
+    if (!data) return;
+    if (this.isVideo()) this.appHelper.cmdCurrentYouTubePlayer('pause');
+    const text = shoppingListText(data.name, this.products(), this.ticks(), this.countDone(), (line) =>
+      this.appHelper.unescapeHtml(line),
+    );
+    this.appHelper.share('', text, '');
+  }
+
+  // The personal note.
+
+  loadRecipeComment(): void {
+    const info = this.appHelper.getRecipeInfo(this.id()!);
+    const comment = countsAsTrue(info.comment) ? String(info.comment) : '';
+    this.recipeComment.set(comment);
+    this.keptComment = comment;
+    if (comment !== '') this.recipeCommentNotEmptyOnload.set(true);
+  }
+
+  protected onNoteInput(event: Event): void {
+    this.recipeComment.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** Stores the note; runs on every blur of the field, changed or not. */
+  setRecipeComment(): void {
+    this.keptComment = this.recipeComment();
+    this.appHelper.setRecipeInfoPrivateComment(this.id()!, this.recipeComment());
+  }
+
+  private keepChangedComment(): void {
+    if (this.recipeComment() !== this.keptComment) this.setRecipeComment();
+  }
+
+  private fitNoteWidth(): void {
+    const field = this.noteField()?.nativeElement;
+    // The block's width rather than the page's: the block has its own margins.
+    const width = field?.parentElement?.clientWidth ?? this.host.nativeElement.clientWidth;
+    if (field && width) field.style.width = width + 'px';
+  }
+
+  resizeRecipeComment(): void {
+    const field = this.noteField()?.nativeElement;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = field.scrollHeight + 'px';
+  }
+
+  // Header card: photos, author and rating.
+
+  changeRecipeUrl(): void {
+    const count = this.data()?.photos?.images?.length ?? 0;
+    if (count <= 1) return;
+    this.currentImagePos.update((pos) => (pos + 1 >= count ? 0 : pos + 1));
+  }
+
+  protected onPhotoKey(event: Event): void {
+    event.preventDefault();
+    this.changeRecipeUrl();
+  }
+
+  protected onAuthorTap(): void {
+    this.changeRecipeUrl();
+    this.loadCreatorPage();
+  }
+
+  loadCreatorPage(): void {
+    const data = this.data();
+    if (!data || data.creatorId === '' || data.creatorId === undefined || data.creatorId === null) return;
+    void openScreen(this.rootNav, 'CreatorPage', { id: data.creatorId, name: data.creator });
+  }
+
+  protected onRankTap(event: Event): void {
+    this.changeRecipeUrl();
+    void this.showPopover(event);
+  }
+
+  async showPopover(event: Event): Promise<void> {
+    try {
+      const popover = await this.popoverCtrl.create({
+        component: PopoverPage,
+        componentProps: { id: this.id() },
+        cssClass: 'recipe-rank-pop-over',
+        event,
+      });
+      await popover.present();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  // Video.
+
+  loadYouTubeVideo(videoId: string, id: Id): void {
+    this.later(() => {
+      try {
+        const Player = (this.globals.window.YT as { Player?: PlayerConstructor } | undefined)?.Player;
+        if (typeof Player !== 'function') throw new Error('video player script not loaded');
+        const android = this.platform.is('android');
+        const player = new Player('ytplayer' + id, {
+          height: '100%',
+          width: '100%',
+          videoId,
+          events: { onStateChange: (event) => this.appHelper.onPlayerStateChange(event) },
+          playerVars: { rel: 0, playsinline: android ? 0 : 1, fs: android ? 0 : 1 },
+        });
+        this.appHelper.setCurrentYouTubePlayer(player);
+      } catch (error) {
+        // The block keeps its spinner.
+        console.log('video player not created', error);
+      }
+    }, PLAYER_DELAY);
+  }
+
+  onScroll(scrollTop: number): void {
+    if (this.isVideo() && scrollTop >= PAUSE_SCROLL_TOP) this.appHelper.cmdCurrentYouTubePlayer('pause');
+  }
+
+  // House ad.
+
+  async loadAds(): Promise<void> {
+    const delivered = await this.appHelper.getAds();
+    this.later(() => {
+      this.ads.set(pickHouseAds(this.ads(), Array.isArray(delivered) ? delivered : [], this.random));
+    }, AD_PICK_DELAY);
+  }
+
+  // Preparation and tags.
+
+  protected setShowMoreInfo(): void {
+    this.showMoreInfo.set(true);
+  }
+
+  enableDisableMenu(flag: boolean): void {
+    void this.menuCtrl.swipeGesture(flag, 'sideMenuApp');
+  }
+
+  /** Opens the tag's list in place of this page, so back from it skips the recipe. */
+  async showTag(tag: RecipeTag): Promise<void> {
+    try {
+      const self = await this.rootNav.getActive();
+      await this.rootNav.push('TagPage', { name: tag.name, type: 'tag', id: tag.slug, backToHomepage: true });
+      const index = await this.rootNav.indexOf(self);
+      if (index >= 0) await this.rootNav.removeIndex(index);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  // The two loaders at the end.
+
+  loadComments(trigger?: ScrollTrigger): void {
+    if (this.commentsDone()) return;
+    const slot = this.commentsSlot();
+    if (slot) {
+      slot.clear();
+      const comments = slot.createComponent(Comments);
+      comments.setInput('header', 'Comments');
+      comments.setInput('recipeId', this.id());
+      comments.setInput('summary', true);
+    }
+    this.showComments.set(true);
+    this.commentsDone.set(true);
+    if (trigger) {
+      void trigger.complete();
+      trigger.disabled = true;
+    }
+  }
+
+  loadRelatedRecipes(trigger?: ScrollTrigger): void {
+    if (this.relatedDone()) return;
+    const slot = this.relatedSlot();
+    if (slot) {
+      slot.clear();
+      const strip = slot.createComponent(SlideList);
+      strip.instance.onLoadSuccess = (items: RecipeSummary[]) => {
+        if (!items.length) this.relatedRecipesHeader.set('');
+      };
+      strip.setInput('listType', 'related');
+      strip.setInput('recipeId', this.id());
+      strip.setInput('headerTextOnly', RELATED_HEADER);
+    }
+    this.relatedRecipesHeader.set(RELATED_HEADER);
+    this.relatedDone.set(true);
+    if (trigger) {
+      void trigger.complete();
+      trigger.disabled = true;
+    }
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { flush } from '../../testing/appHelperFakes';
 import { commentsPage, setupComments } from '../../testing/commentsFakes';
-import { SCREEN_REGISTRY } from '../../app/screenRegistry';
+import { RegisteredScreenName, SCREEN_REGISTRY } from '../../app/screenRegistry';
 import { RecipeAddCommentPage } from '../recipeAddComment/recipeAddComment';
 import { RecipeCommentsPage } from './recipeComments';
 
@@ -59,7 +59,7 @@ describe('RecipeCommentsPage', () => {
     ['RecipeCommentsPage', 'recipeComments', 'RecipeCommentsPageModule', RecipeCommentsPage],
     ['RecipeAddCommentPage', 'recipeAddComment', 'RecipeAddCommentPageModule', RecipeAddCommentPage],
   ])('%s is registered by name with segment %s', async (name, segment, module, type) => {
-    const row = SCREEN_REGISTRY[name];
+    const row = SCREEN_REGISTRY[name as RegisteredScreenName];
     expect([row.segment, row.module, row.priority, row.defaultHistory]).toEqual([segment, module, 'low', []]);
     expect(await row.load()).toBe(type);
   });

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { SCREEN_TYPES } from '../../app/screenRegistry';
+import { SCREEN_TYPES, TypeScreenName } from '../../app/screenRegistry';
 import { MealList } from '../../app/components/list/listMeals';
 import { TOKEN } from '../../testing/listFakes';
 import { mountScreen, SERVER } from '../../testing/oneListFakes';
@@ -7,7 +7,7 @@ import { CategoryMealsPage } from '../categoryMeals/categoryMeals';
 import { TagMealsPage } from './tagMeals';
 
 // screen, opener's params, request path, fields, title, page view
-const SCREENS: [string, Type<unknown>, Record<string, unknown>, string, object, string, string][] = [
+const SCREENS: [TypeScreenName, Type<unknown>, Record<string, unknown>, string, object, string, string][] = [
   [
     'CategoryMealsPage',
     CategoryMealsPage,

@@ -4,6 +4,7 @@ import { flush } from '../../../testing/appHelperFakes';
 import { commentsPage, setupComments } from '../../../testing/commentsFakes';
 import { RecipeAddCommentPage } from '../../../pages/recipeAddComment/recipeAddComment';
 import { RecipeCommentsPage } from '../../../pages/recipeComments/recipeComments';
+import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
 import { Comments, ScrollTrigger } from './comments';
 
@@ -332,7 +333,7 @@ describe('Comments', () => {
       env.helper.onPlayerStateChange({ data: 1 });
       const view = mount(env, SUMMARY);
       await settle(view.fixture);
-      await env.inject(Screens).resolve(name); // the screen's code is loaded before the tap
+      await env.inject(Screens).resolve(name as ScreenName); // the screen's code is loaded before the tap
       const record = env.helper.setCurrentModal.bind(env.helper);
       const setModal = vi.spyOn(env.helper, 'setCurrentModal').mockImplementation((modal) => {
         env.log.push('modal recorded');

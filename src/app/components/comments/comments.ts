@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowForward, chatbubbles, people, person } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
+import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
@@ -175,7 +176,7 @@ export class Comments implements OnInit {
     return this.openModal('RecipeAddCommentPage');
   }
 
-  private async openModal(name: string): Promise<void> {
+  private async openModal(name: ScreenName): Promise<void> {
     this.appHelper.cmdCurrentYouTubePlayer('pause');
     try {
       const modal = await this.modalCtrl.create({

@@ -87,6 +87,17 @@ describe('MealList', () => {
     expect(el.querySelector('.meals-list-empty')).toBeNull();
   });
 
+  it('a meal without a diner count shows no diners text', async () => {
+    const { el, answer } = await setup({ listType: 'new' });
+    await answer({
+      success: true,
+      results: [{ id: 14, name: 'Tea', picture: 'd.jpg' }],
+      total: 1,
+      maxPage: 1,
+    });
+    expect(el.querySelector('.meal-diners')?.textContent?.trim()).toBe('');
+  });
+
   it('the compact layout shows one row per meal', async () => {
     const { el, answer } = await setup({ listType: 'new', searchView: 'yes' });
     await answer({ success: true, results: [{ id: 1, name: 'A', description: '<b>d</b>', picture: 'x' }] });

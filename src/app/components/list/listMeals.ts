@@ -24,8 +24,9 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
-import { countsAsTrue } from '../../services/truthy';
+import { countsAsTrue, isCount } from '../../services/truthy';
 import { Id, MealSummary } from '../../services/types';
+import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
 
@@ -171,18 +172,12 @@ export class MealList implements OnInit, MealPagingHost {
     mealPagingStep(this, trigger);
   }
 
-  async loadMeal(id: Id): Promise<void> {
-    const replaceHost = this.listType() === 'related';
-    try {
-      const host = replaceHost ? await this.rootNav.getActive() : undefined;
-      await this.rootNav.push('MealPage', { id, list: this });
-      if (!replaceHost) return;
-      // The new meal screen takes the place of the one that listed it.
-      const index = await this.rootNav.indexOf(host);
-      if (index >= 0) await this.rootNav.removeIndex(index);
-    } catch (error) {
-      console.error(error);
-    }
+  loadMeal(id: Id): Promise<void> {
+    const params = { id, list: this };
+    // From a related list the new meal screen takes the place of the one that listed it.
+    return this.listType() === 'related'
+      ? openInPlaceOfHost(this.rootNav, 'MealPage', params)
+      : openScreen(this.rootNav, 'MealPage', params);
   }
 
   protected showsDescription(): boolean {
@@ -190,8 +185,7 @@ export class MealList implements OnInit, MealPagingHost {
   }
 
   protected diners(meal: MealSummary): string {
-    return Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1'
-      ? 'One diner'
-      : meal.numberOfDiners + ' diners';
+    if (Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1') return 'One diner';
+    return isCount(meal.numberOfDiners) ? meal.numberOfDiners + ' diners' : '';
   }
 }

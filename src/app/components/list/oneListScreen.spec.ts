@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { mountScreen, SERVER } from '../../../testing/oneListFakes';
 import { TOKEN } from '../../../testing/listFakes';
-import { SCREEN_TYPES } from '../../screenRegistry';
+import { SCREEN_TYPES, TypeScreenName } from '../../screenRegistry';
 import { BookPage } from '../../../pages/book/book';
 import { CategoryPage } from '../../../pages/category/category';
 import { HolidayPage } from '../../../pages/holiday/holiday';
@@ -13,7 +13,7 @@ import { TagPage } from '../../../pages/tag/tag';
 import { RecipeList } from './recipeList';
 
 // screen, what its opener passes, the request it makes, its title, page view, home button, pull-to-refresh
-const SCREENS: [string, Type<unknown>, object, string, object, string, string, boolean, boolean][] = [
+const SCREENS: [TypeScreenName, Type<unknown>, object, string, object, string, string, boolean, boolean][] = [
   [
     'HolidayPage',
     HolidayPage,

@@ -45,7 +45,7 @@ export const STRIP_TYPES: Record<string, StripTypeRow> = {
 };
 
 // Pixels between slides and slides per view, by size mode.
-const GEOMETRY: Record<number, [number, number]> = { 1: [0, 1], 2: [10, 1.1], 3: [10, 1.4] };
+export const GEOMETRY: Record<number, [number, number]> = { 1: [0, 1], 2: [10, 1.1], 3: [10, 1.4] };
 
 const HEADERLESS_WEEKLY = ['slide-list-on-top', 'slide-list-on-article'];
 

@@ -1,0 +1,197 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, informationCircleOutline, shareSocial } from 'ionicons/icons';
+import { openScreen } from '../../app/components/list/listNav';
+import { SlideMealsList } from '../../app/components/list/slidesMeals';
+import { AppHelper } from '../../app/services/appHelper';
+import { AppStorage } from '../../app/services/appStorage';
+import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { RootNav } from '../../app/services/rootNav';
+import { countsAsTrue } from '../../app/services/truthy';
+import { Id } from '../../app/services/types';
+import { RealSettings } from '../../app/startup';
+import {
+  detailsLine,
+  hardnessText,
+  isGroup,
+  MealCourse,
+  mealCourses,
+  MealDetail,
+  shareText,
+  totalTimeText,
+} from './mealDetail';
+
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+const RELATED_HEADER = 'Additional Meals';
+
+/** One meal plan with its courses, loaded with `meals/get`; always pushed on the root navigator. */
+@Component({
+  selector: 'page-meal',
+  templateUrl: 'meal.html',
+  styleUrl: 'meal.scss',
+  imports: [
+    IonAvatar,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MealPage implements OnInit {
+  private readonly appHelper = inject(AppHelper);
+  private readonly storage = inject(AppStorage);
+  private readonly http = inject(HttpPostWithCache);
+  private readonly rootNav = inject(RootNav);
+
+  readonly id = input<Id>();
+  /** The opener; nothing here uses it. */
+  readonly list = input<unknown>();
+
+  readonly data = signal<MealDetail | undefined>(undefined);
+  readonly contentLoaded = signal(false);
+  readonly showRecipeImages = signal(true);
+  readonly relatedMealsHeader = signal('');
+  protected readonly relatedDone = signal(false);
+
+  protected readonly courses = computed(() => mealCourses(this.data()));
+  protected readonly details = computed(() => {
+    const data = this.data();
+    return data ? detailsLine(data) : '';
+  });
+  protected readonly isGroup = isGroup;
+  protected readonly countsAsTrue = countsAsTrue;
+
+  private readonly related = viewChild('related', { read: ViewContainerRef });
+
+  constructor() {
+    addIcons({ chevronForward, informationCircleOutline, shareSocial });
+  }
+
+  ngOnInit(): void {
+    this.appHelper.showLoading();
+    this.http
+      .post<MealDetail>(this.appHelper.getServerUrl() + 'meals/get', { id: this.id() }, { cache: true })
+      .then(
+        (answer) => {
+          if (!countsAsTrue(answer?.success)) {
+            this.appHelper.handleErrorReuqest();
+            return;
+          }
+          this.data.set(answer);
+          this.contentLoaded.set(true);
+          this.appHelper.hideLoading();
+        },
+        (error: unknown) => {
+          // The client has already run the failure reaction.
+          console.error('meals/get failed', error);
+          this.appHelper.hideLoading();
+        },
+      );
+  }
+
+  ionViewWillEnter(): void {
+    void this.appHelper.countPageView('meal');
+    void this.readPhotoSetting();
+  }
+
+  /** Photos on the courses follow the setting on every entry; a failed read keeps the last choice. */
+  private async readPhotoSetting(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.getItemObject('realSettings');
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    // A missing key reads as an empty record, which turns the photos off.
+    if (countsAsTrue(stored))
+      this.showRecipeImages.set(countsAsTrue((stored as Partial<RealSettings>).showRecipeImagesOnMeal));
+  }
+
+  getTotalTime(): string {
+    return totalTimeText(this.data()?.time);
+  }
+
+  getAvgHardness(): string {
+    return hardnessText(this.data()?.hardness);
+  }
+
+  loadRecipe(id: Id | undefined): Promise<void> {
+    if (!countsAsTrue(id)) return Promise.resolve();
+    return openScreen(this.rootNav, 'RecipePage', { id, list: this, noDrillDown: true });
+  }
+
+  share(): void {
+    const data = this.data();
+    if (!this.contentLoaded() || !data) return;
+    this.appHelper.share(
+      '',
+      shareText(data, (text) => this.appHelper.unescapeHtml(text)),
+      '',
+    );
+  }
+
+  loadRelatedMeals(trigger?: InfiniteTrigger): void {
+    if (this.relatedDone()) return;
+    const container = this.related();
+    if (container) {
+      container.clear();
+      const strip = container.createComponent(SlideMealsList);
+      strip.setInput('listType', 'related');
+      strip.setInput('mealId', this.id());
+      strip.setInput('headerTextOnly', RELATED_HEADER);
+    }
+    this.relatedMealsHeader.set(RELATED_HEADER);
+    this.relatedDone.set(true);
+    if (trigger) {
+      void trigger.complete();
+      trigger.disabled = true;
+    }
+  }
+
+  protected courseImage(course: MealCourse): string | undefined {
+    return isGroup(course) ? undefined : course.images?.[0];
+  }
+}
