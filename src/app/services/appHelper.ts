@@ -1,7 +1,6 @@
 import { inject, Injectable, InjectionToken, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { createAnimation } from '@ionic/core/components';
@@ -83,7 +82,10 @@ export class AppHelper {
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
   private readonly shareSheet = inject(SHARE);
-  protected readonly modalCtrl = inject(ModalController);
+  // The modal's code loads with its first use: the first screen shows none.
+  protected readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   protected readonly platform = inject(Platform);
   private readonly menuCtrl = inject(MenuController);
   protected readonly globalServices = inject(GlobalServices);

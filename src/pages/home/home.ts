@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -119,6 +128,14 @@ export class HomePage {
 
   constructor() {
     addIcons({ search, bulbOutline });
+    // Listened to outside the template: a template listener would run change detection at every scroll event.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const content = this.contentElement().nativeElement as HTMLElement;
+      const listener = () => void this.onScroll();
+      content.addEventListener('ionScroll', listener);
+      destroyRef.onDestroy(() => content.removeEventListener('ionScroll', listener));
+    });
   }
 
   ionViewWillEnter(): void {

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { lazyOverlay } from '../../app/services/lazyOverlay';
 import { countsAsTrue } from '../../app/services/truthy';
 import type { Id } from '../../app/services/types';
 
@@ -52,7 +45,9 @@ export class PopoverPage {
   private readonly appHelper = inject(AppHelper);
   private readonly http = inject(HttpPostWithCache);
   private readonly toastCtrl = inject(ToastController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = lazyOverlay(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
 
   readonly id = input<Id>();
   protected readonly rows = RANK_ROWS;

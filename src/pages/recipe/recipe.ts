@@ -24,9 +24,7 @@ import {
   IonSpinner,
   IonToolbar,
   MenuController,
-  ModalController,
   Platform,
-  PopoverController,
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -54,6 +52,7 @@ import { AppHelper, PlayerStateEvent, VideoPlayer } from '../../app/services/app
 import { AppStorage } from '../../app/services/appStorage';
 import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { lazyOverlay } from '../../app/services/lazyOverlay';
 import { RootNav } from '../../app/services/rootNav';
 import { Screens } from '../../app/services/screens';
 import { storedRecord } from '../../app/services/storedRecord';
@@ -131,8 +130,12 @@ export class RecipePage implements OnInit {
   private readonly http = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
   private readonly keepAwake = inject(KEEP_AWAKE);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  private readonly popoverCtrl = lazyOverlay(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
   private readonly toastCtrl = inject(ToastController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);

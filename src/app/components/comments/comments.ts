@@ -15,13 +15,13 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSpinner,
-  ModalController,
   NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, chatbubbles, people, person } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
+import { lazyOverlay } from '../../services/lazyOverlay';
 import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
@@ -74,7 +74,9 @@ function isEntryList(value: unknown): value is CommentEntry[] {
 export class Comments implements OnInit {
   private readonly http = inject(HttpPostWithCache);
   private readonly appHelper = inject(AppHelper);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly screens = inject(Screens);
   // The hosting screen's parameters come first; whatever its creator sets afterwards wins.
   private readonly params = inject(NavParams, { optional: true });

@@ -1,13 +1,28 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import {
+  FakeApi,
+  FakeRootNav,
+  flushAll,
+  framesAtOnce,
+  ListHost,
+  listProviders,
+  TOKEN,
+} from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
-import { RecipeList } from './recipeList';
+import { FIRST_BATCH, nextBatch, RecipeList } from './recipeList';
 import { SlideList } from './slideList';
 
 const SERVER = 'https://api.example/';
+
+let ownFrames: () => void;
+beforeEach(() => (ownFrames = framesAtOnce()));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  ownFrames();
+});
 
 interface Options {
   favorites?: object;
@@ -49,7 +64,8 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
     });
   /** Delivers the start-up house ads and lets the list place them. */
   const deliverAds = async (ads: HouseAd[]) => {
-    vi.useFakeTimers();
+    // Only the timers: the list's frames keep running.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       helper.setAds(ads);
       await flushAll();
@@ -340,5 +356,35 @@ describe('RecipeList cards and hearts', () => {
     expect(header.classList).toContain('daily-header');
     expect(header.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
     expect(header.querySelector('.list-category-title')?.innerHTML).toBe('Good <b>morning</b>');
+  });
+});
+
+describe('RecipeList drawing a batch per frame', () => {
+  it.each([
+    ['a cheap frame doubles the batch at most', 4, 5, 10, 8],
+    ['a frame over budget shrinks it to what fits', 8, 96, 10, 2],
+    ['a one-row batch grows again after a cheap frame', 1, 16, 10, 2],
+    ['never below one row', 2, 500, 10, 1],
+    ['never below a share of the rows standing', 2, 500, 3200, 100],
+  ])('%s', (_, batch, frameMs, drawn, next) => {
+    expect(nextBatch(batch, frameMs, drawn)).toBe(next);
+  });
+
+  it('a long answer shows its first rows in the first frame, the rest over the following frames, in order', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { api, el, render } = await setup();
+    await api.sent[0].answer(rows(50));
+    await render();
+    const titles = () => Array.from(el.querySelectorAll('.recipe-row .recipe-title'), (t) => t.textContent);
+    expect(titles()).toEqual(['R0', 'R1', 'R2', 'R3'].slice(0, FIRST_BATCH));
+    let time = performance.now();
+    for (let frame = 0; frame < 50 && frames.length; frame++) {
+      time += 4;
+      frames.shift()!(time);
+      await render();
+    }
+    expect(titles()).toEqual(rows(50).results.map((r) => r.name));
   });
 });

@@ -103,15 +103,19 @@ export function hasMarkup(text: unknown): boolean {
 }
 
 /**
- * How many of `total` rows to draw now, `drawn` being drawn: a long answer is drawn in growing batches, one a
- * frame, so its first rows show at once and the whole list still stands after a few frames.
+ * How many rows the next frame draws, `frameMs` being what the frame that drew `batch` rows took, `drawn` the
+ * rows standing: as many as fit the frame's budget, at most twice the last batch, and at least a small share of
+ * the rows standing, so a very long answer still stands after a few hundred frames.
  */
-export function rowsToDraw(drawn: number, total: number, batch = DRAW_BATCH): number {
-  return Math.min(total, drawn + Math.max(batch, drawn));
+export function nextBatch(batch: number, frameMs: number, drawn: number, budgetMs = FRAME_BUDGET_MS): number {
+  const fit = Math.round((batch * budgetMs) / Math.max(frameMs, 1));
+  return Math.max(1, Math.ceil(drawn / 32), Math.min(fit, batch * 2));
 }
 
-// Rows drawn in the first frame when an answer brings more than this many at once.
-export const DRAW_BATCH = 60;
+// Rows drawn in the first frame of new rows: a screenful, so they show at once; each frame then draws what
+// fits its budget, so appending a page never holds the screen for long.
+export const FIRST_BATCH = 4;
+export const FRAME_BUDGET_MS = 24;
 
 /** Links from server content open only over https. */
 export function safeLink(url: unknown): string | null {
@@ -355,17 +359,26 @@ export class RecipeList implements OnInit {
     if (this.drawTask !== undefined) cancelAnimationFrame(this.drawTask);
     this.drawTask = undefined;
     const drawn = untracked(this.drawn);
-    if (total < drawn) {
+    if (total <= drawn || typeof requestAnimationFrame !== 'function') {
       this.drawn.set(total);
       return;
     }
-    const next = rowsToDraw(drawn, total);
-    this.drawn.set(next);
-    if (next < total && typeof requestAnimationFrame === 'function') {
-      this.drawTask = requestAnimationFrame(() => this.drawMore(untracked(this.items).length));
-    } else if (next < total) {
-      this.drawn.set(total);
-    }
+    let batch = FIRST_BATCH;
+    let last = performance.now();
+    const step = () => {
+      const standing = Math.min(untracked(this.drawn) + batch, untracked(this.items).length);
+      this.drawn.set(standing);
+      if (standing >= untracked(this.items).length) {
+        this.drawTask = undefined;
+        return;
+      }
+      this.drawTask = requestAnimationFrame((now) => {
+        batch = nextBatch(batch, now - last, standing);
+        last = now;
+        step();
+      });
+    };
+    step();
   }
 
   protected categoryIcon(): string | null {
