@@ -93,3 +93,45 @@ test('with four recently viewed recipes stored the strip shows them; the slider 
   await expect(strip.locator('.slide-name')).toHaveText(['Viewed 1', 'Viewed 2', 'Viewed 3', 'Viewed 4']);
   await expect(home.locator('categories-list swiper-slide.swiper-slide-active')).toHaveText('Pasta');
 });
+
+test('the recently viewed strip is hidden with 3 entries, and the Settings toggle hides and shows it with 4', async ({
+  page,
+}) => {
+  const store = (count: number) =>
+    page.evaluate((n) => {
+      const clean = Array.from({ length: n }, (_, i) => ({
+        id: i + 1,
+        name: 'Viewed ' + (i + 1),
+        picture: 'assets/imgs/logo.png',
+      }));
+      localStorage.setItem('CapacitorStorage.lastViews', JSON.stringify({ clean }));
+    }, count);
+  await page.goto(deviceOrigin);
+  await store(3);
+  await page.reload();
+  const home = page.locator('page-home');
+  const strip = home.locator('last-views-list');
+  await expect(home.locator('categories-list swiper-slide').first()).toBeVisible();
+  // It holds its three slides, yet the user sees none of them.
+  await expect(strip.locator('swiper-slide')).toHaveCount(3);
+  await expect(strip).toBeHidden();
+  await expect(strip.getByText('Viewed 1')).toBeHidden();
+
+  await store(4);
+  await page.reload();
+  await expect(strip.getByText('Viewed 1')).toBeVisible();
+
+  const toggleStrip = async () => {
+    await page.locator('#globalTabsTempId .menu-cell').click();
+    await page.locator('#sideMenuApp ion-item', { hasText: 'Settings' }).click();
+    const modal = page.locator('ion-modal').last();
+    await modal.locator('ion-toggle', { hasText: 'Recently Viewed List' }).click();
+    await modal.locator('.close-control').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  };
+  await toggleStrip();
+  await expect(strip).toBeHidden();
+  await expect(strip.getByText('Viewed 1')).toBeHidden();
+  await toggleStrip();
+  await expect(strip.getByText('Viewed 1')).toBeVisible();
+});

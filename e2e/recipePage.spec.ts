@@ -270,7 +270,23 @@ test('a video recipe gets its player in "ytplayer" + id, no house ad, and a scro
   await expect(player).toHaveAttribute('data-state', '2');
 });
 
-test('a recipe without video shows the house ad of its slot, linking out in a noopener window', async ({
+/** Taps and returns the address of the window it opened (checked to have no handle on the app), or null. */
+async function tapOpens(page: Page, tap: () => Promise<void>): Promise<string | null> {
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: 1500 })
+    .catch(() => null);
+  await tap();
+  const popup = await opened;
+  if (!popup) return null;
+  await popup.waitForLoadState();
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  const url = popup.url();
+  await popup.close();
+  return url;
+}
+
+test('a recipe without video shows the house ad of its slot; a tap opens it in its own window', async ({
   page,
   server,
 }) => {
@@ -281,11 +297,57 @@ test('a recipe without video shows the house ad of its slot, linking out in a no
   await openFirstRecipe(page, server, false);
   const ad = page.locator('page-recipe .recipe-house-ad');
   await expect(ad.getByText('- ADVERTISMENT -')).toBeVisible();
-  const link = ad.locator('a');
-  await expect(link).toHaveAttribute('href', `${deviceOrigin}site/ads/5`);
-  await expect(link).toHaveAttribute('target', '_blank');
-  await expect(link).toHaveAttribute('rel', /noopener/);
+  expect(await tapOpens(page, () => ad.locator('img').click())).toBe(`${deviceOrigin}site/ads/5`);
+  await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
+  expect(page.url()).toBe(deviceOrigin);
 });
+
+test('links in the preparation and tips open web pages in their own window and never take the app away', async ({
+  page,
+  context,
+  server,
+}) => {
+  await context.route(/^https?:\/\/outside\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  const record = await recipeRecord(1139);
+  await nextRecipeIs(server, {
+    ...record,
+    howTo:
+      'Chop <a class="l-https" href="https://outside.example/h">here</a> ' +
+      '<a class="l-js" href="javascript:alert(1)">js</a> <a class="l-data" href="data:text/html,hi">data</a>',
+    tips: 'See <a class="l-http" href="http://outside.example/t">this</a>',
+  });
+  await openFirstRecipe(page, server);
+  const recipe = page.locator('page-recipe');
+  expect(await tapOpens(page, () => recipe.locator('.l-https').click())).toBe('https://outside.example/h');
+  expect(await tapOpens(page, () => recipe.locator('.l-http').click())).toBe('http://outside.example/t');
+  expect(await tapOpens(page, () => recipe.locator('.l-js').click())).toBeNull();
+  expect(await tapOpens(page, () => recipe.locator('.l-data').click())).toBeNull();
+  expect(page.url()).toBe(deviceOrigin);
+  await expect(recipe.locator('.recipe-name')).toBeVisible();
+});
+
+for (const slow of [false, true]) {
+  test(`a recipe answer of odd shapes still shows the recipe with its back arrow${slow ? ', answering late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    const record = await recipeRecord(1139);
+    const odd: Record = { ...record, nvPerShare: 'none', howTo: undefined };
+    delete odd['photos'];
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/get', times: 1 });
+    await nextRecipeIs(server, odd);
+    await openFirstRecipe(page, server);
+    const recipe = page.locator('page-recipe');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(recipe.locator('.recipe-name')).toBeVisible();
+    await expect(recipe.locator('.nv-panel')).toHaveCount(0);
+    await recipe.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('page-recipe')).toHaveCount(0);
+    await expect(page.locator('page-tag recipe-list .recipe-row').first()).toBeVisible();
+  });
+}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page

@@ -29,6 +29,7 @@ import { Events } from './services/events';
 import { whenIdle } from './services/idle';
 import { prefetchOverlays } from './services/lazyOverlay';
 import { RootNav } from './services/rootNav';
+import { ServerLinks } from './services/serverLinks';
 import { SideMenu } from './sideMenu';
 import { Startup } from './startup';
 
@@ -69,6 +70,8 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     addIcons({ 'share-alt': shareSocial, settings, 'information-circle': informationCircle, star });
+    // From the first frame on, no link in server content can take the app's page away.
+    inject(ServerLinks).interceptLinks();
     this.events.subscribe('app:reinitializeApp', () => this.initializeApp());
     this.initializeApp();
     this.pages = FIXED_PAGES;

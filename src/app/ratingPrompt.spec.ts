@@ -8,6 +8,7 @@ import { NATIVE_STORAGE } from './plugins/nativeStorage';
 import { countLaunch, RatingPrompt } from './ratingPrompt';
 import { AppHelper } from './services/appHelper';
 import { AppStorage } from './services/appStorage';
+import { settled } from '../testing/settle';
 
 describe('countLaunch', () => {
   it.each([
@@ -60,14 +61,13 @@ describe('RatingPrompt', () => {
     const storage = TestBed.inject(AppStorage);
     return { prompt: TestBed.inject(RatingPrompt), appHelper, storage, alerts, review };
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
   const press = (alerts: { buttons: AlertButton[] }[], text: string) =>
-    alerts[0].buttons.find((b) => b.text === text)!.handler!({});
+    void alerts[0].buttons.find((b) => b.text === text)!.handler!({});
 
   it('writes the first launch and asks nothing', async () => {
     const { prompt, storage, alerts, appHelper } = setup(true);
     prompt.run({});
-    await flush();
+    await settled();
     expect(await storage.getItemObject('reviewStatus')).toEqual({ counter: 1, noPopup: false });
     expect(alerts).toEqual([]);
     expect(appHelper.popEnabled).toBe(false);
@@ -76,7 +76,7 @@ describe('RatingPrompt', () => {
   it('asks on the 9th run, holding back the server pop-up until a button is pressed', async () => {
     const { prompt, alerts, appHelper } = setup(true);
     prompt.run({ counter: 8, noPopup: false });
-    await flush();
+    await settled();
     expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([
       ['Love the app?', 'We would love if you will rate us!', ['Later', 'No Thanks', 'Yes Yes!']],
     ]);
@@ -95,9 +95,9 @@ describe('RatingPrompt', () => {
     const { prompt, storage, alerts, review } = setup(inApp, opens);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     prompt.run({ counter: 8 });
-    await flush();
+    await settled();
     press(alerts, button);
-    await flush();
+    await settled();
     expect(await storage.getItemObject('reviewStatus')).toEqual(expected);
     if (button === 'Yes Yes!') {
       expect(review.requestReview).toHaveBeenCalledTimes(inApp ? 1 : 0);

@@ -9,6 +9,7 @@ import { AppHelper } from './services/appHelper';
 import { RootNav } from './services/rootNav';
 import { Screens } from './services/screens';
 import { SideMenu } from './sideMenu';
+import { settled } from '../testing/settle';
 
 @Component({ template: '' })
 class About {}
@@ -55,7 +56,7 @@ describe('SideMenu.openPage', () => {
   it('shares the app with its subject, message and the full address of its page', async () => {
     const { menu, shares } = setup();
     await menu.openPage(FIXED_PAGES[0]);
-    await Promise.resolve();
+    await settled();
     expect(shares).toEqual([
       {
         subject: 'Tramelunda Mobile App',

@@ -282,6 +282,35 @@ describe('Startup', () => {
     expect(t.startup.loadAppSettingsFailedCount).toBe(0);
   });
 
+  it.each([
+    ['stories', 'setStories', { stories: [null, { id: 1 }, 'x'] }, [{ id: 1 }]],
+    ['articles', 'setPromotedArticles', { articles: [{ id: 2 }, null, 3] }, [{ id: 2 }]],
+    ['ads', 'setAds', { ads: [null, [{ id: 1 }], { id: 1 }] }, [{ id: 1 }]],
+    ['text tags', 'setTextTags', { textTags: [null, { name: 'Quick', slug: 'quick' }] }, FULL.textTags],
+  ] as const)(
+    '%s with entries that are not records are applied without them',
+    async (_, setter, fields, applied) => {
+      const t = setup([{ ...FULL, ...fields } as unknown as MobileAppInfo]);
+      t.start();
+      await settle();
+      expect(t.spies[setter]).toHaveBeenCalledWith(applied);
+      expect(t.startup.promotedPages().map((p) => p.title)).toEqual(['Soups', 'Recipes for Easter']);
+      expect(t.startup.loadAppSettingsFailedCount).toBe(0);
+    },
+  );
+
+  it.each([
+    ['only nulls', [null, null], 0],
+    ['a null among entries', [null, ...FULL.navigation!], 2],
+    ['a text for the list', 'soups', 0],
+  ])('navigation with %s lists only its records and counts as applied', async (_, navigation, count) => {
+    const t = setup([{ ...FULL, navigation } as unknown as MobileAppInfo]);
+    t.start();
+    await settle();
+    expect(t.startup.promotedPages()).toHaveLength(count);
+    expect(t.startup.loadAppSettingsFailedCount).toBe(0);
+  });
+
   it('without navigation: applies the fields before it, adds no entries, and replays the cached answer three times', async () => {
     const answer = { ...FULL };
     delete answer.navigation;

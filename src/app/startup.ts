@@ -11,6 +11,7 @@ import { AppStorage } from './services/appStorage';
 import { ApiAnswer, HttpPostWithCache } from './services/httpPostWithCache';
 import { RootNav } from './services/rootNav';
 import { PopupScope } from './services/serverPopup';
+import { recordList } from './services/records';
 import {
   DailyRecipes,
   HouseAd,
@@ -184,14 +185,19 @@ export class Startup {
     }
     if (info.tags === undefined || info.tags === null) return false;
     if (nonEmptyList(info.tags)) void helper.setPromotedTags(info.tags);
-    if (nonEmptyList(info.textTags)) helper.setTextTags(info.textTags);
-    if (nonEmptyList(info.stories)) helper.setStories(info.stories);
-    if (nonEmptyList(info.articles)) helper.setPromotedArticles(info.articles);
-    if (nonEmptyList(info.ads)) helper.setAds(info.ads);
+    // Rows that are not records are dropped here, so no screen meets them.
+    const textTags = recordList<RecipeTag>(info.textTags);
+    const stories = recordList<Story>(info.stories);
+    const articles = recordList<PromotedArticle>(info.articles);
+    const ads = recordList<HouseAd>(info.ads);
+    if (nonEmptyList(textTags)) helper.setTextTags(textTags);
+    if (nonEmptyList(stories)) helper.setStories(stories);
+    if (nonEmptyList(articles)) helper.setPromotedArticles(articles);
+    if (nonEmptyList(ads)) helper.setAds(ads);
     const navigation = info.navigation;
     if (navigation === undefined || navigation === null) return false;
     // Replaced, not added to: the same cached answer applied again must not list its entries twice.
-    this.promotedPages.set(promotedEntries(Array.isArray(navigation) ? navigation : []));
+    this.promotedPages.set(promotedEntries(recordList<NavigationEntry>(navigation)));
     return true;
   }
 

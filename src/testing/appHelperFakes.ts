@@ -156,8 +156,3 @@ export function setupAppHelper(setup: HelperSetup = {}) {
     failPushesWith: (error: unknown) => (pushError = error),
   };
 }
-
-/** Lets pending promise continuations (storage, SDK) run. */
-export async function flush(rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

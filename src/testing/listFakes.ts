@@ -7,6 +7,7 @@ import { NATIVE_STORAGE } from '../app/plugins/nativeStorage';
 import { HttpPostWithCache, PostConfig } from '../app/services/httpPostWithCache';
 import { RootNav } from '../app/services/rootNav';
 import { FakeAds, FakeStore } from './appHelperFakes';
+import { settled } from './settle';
 
 // Test doubles for the recipe lists and strips: the API client, the navigator, the store.
 
@@ -15,6 +16,7 @@ export interface SentPost {
   /** The body as it went out, member order included. */
   body: string;
   config: PostConfig;
+  /** Answers the post and resolves once the caller has handled the answer. */
   answer(value: object): Promise<void>;
   fail(): Promise<void>;
 }
@@ -31,11 +33,11 @@ export class FakeApi {
         config,
         answer: async (value) => {
           resolve(value);
-          await flushAll();
+          await settled();
         },
         fail: async () => {
           reject(undefined);
-          await flushAll();
+          await settled();
         },
       });
     });
@@ -89,10 +91,6 @@ export function listProviders(store: FakeStore, api: FakeApi, nav: FakeRootNav) 
   ];
 }
 
-export async function flushAll(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 /** A screen's content hosting one list or strip, its inputs set before it initialises. */
 @Component({
   selector: 'test-list-host',
@@ -111,7 +109,49 @@ export class ListHost {
 }
 
 /**
- * Animation frames run as microtasks, so a list drawn a batch per frame stands after `flushAll`.
+ * The framework's infinite-scroll trigger as it behaves: a scroll to the end fires it once; only
+ * complete() while it is loading re-arms it, and disabling it drops that loading state.
+ */
+export class FakeTrigger {
+  completed = 0;
+  private off = false;
+  private loading = false;
+  private fired = false;
+
+  get disabled(): boolean {
+    return this.off;
+  }
+  set disabled(value: boolean) {
+    this.off = value;
+    if (value) this.loading = false;
+  }
+
+  /** Whether a scroll to the end would fire it now. */
+  get armed(): boolean {
+    return !this.off && !this.loading && !this.fired;
+  }
+
+  /** The user scrolls to the end; `onFire` is the list's handler, called only when it fires. */
+  scrollToEnd(onFire: (trigger: FakeTrigger) => void): boolean {
+    if (!this.armed) return false;
+    this.loading = true;
+    this.fired = true;
+    onFire(this);
+    return true;
+  }
+
+  complete(): Promise<void> {
+    this.completed++;
+    if (this.loading) {
+      this.loading = false;
+      this.fired = false;
+    }
+    return Promise.resolve();
+  }
+}
+
+/**
+ * Animation frames run as microtasks, so a list drawn a batch per frame stands once queued work has settled.
  * Returns the function that puts the browser's frames back.
  */
 export function framesAtOnce(): () => void {

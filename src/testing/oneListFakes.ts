@@ -1,10 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular';
-import { SHARE, ShareOptions } from '../app/plugins/devicePlugins';
+import { IN_APP_BROWSER, SHARE, ShareOptions } from '../app/plugins/devicePlugins';
 import { AppHelper } from '../app/services/appHelper';
 import { FakeStore } from './appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders, TOKEN } from './listFakes';
+import { settled } from './settle';
+import { FakeApi, FakeRootNav, listProviders, TOKEN } from './listFakes';
 
 // A one-list screen under test over fake platform edges: store, API, navigator, share sheet, menu.
 
@@ -25,16 +26,22 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   const api = new FakeApi();
   const nav = new ScreenNav();
   const shared: ShareOptions[] = [];
+  const opened: string[] = [];
   const menu = {
     enabled: [] as [boolean, string][],
+    swipes: [] as [boolean, string][],
     async enable(on: boolean, id: string) {
       this.enabled.push([on, id]);
+    },
+    async swipeGesture(on: boolean, id: string) {
+      this.swipes.push([on, id]);
     },
   };
   TestBed.configureTestingModule({
     providers: [
       ...listProviders(store, api, nav),
       { provide: SHARE, useValue: { share: async (o: ShareOptions) => void shared.push(o) } },
+      { provide: IN_APP_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
       { provide: MenuController, useValue: menu },
       // The header's back button listens to the hardware back button through the platform.
       {
@@ -55,7 +62,7 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -68,5 +75,20 @@ export async function mountScreen<T>(type: Type<T>, params: Record<string, unkno
   const el = fixture.nativeElement as HTMLElement;
   const endButtons = () =>
     [...el.querySelectorAll('ion-header ion-buttons[slot="end"] ion-button')].map((b) => b.className);
-  return { fixture, screen, el, api, nav, store, helper, views, shared, menu, render, enter, endButtons };
+  return {
+    fixture,
+    screen,
+    el,
+    api,
+    nav,
+    store,
+    helper,
+    views,
+    shared,
+    opened,
+    menu,
+    render,
+    enter,
+    endButtons,
+  };
 }

@@ -65,6 +65,11 @@ export const IN_APP_BROWSER = new InjectionToken<InAppBrowser>('InAppBrowser', {
   providedIn: 'root',
   factory: () => ({
     open: async (url) => {
+      // Off the device the plugin opens a window that keeps a handle on the app's page.
+      if (!isNative()) {
+        window.open(url, '_blank', 'noopener');
+        return;
+      }
       await Browser.open({ url, presentationStyle: 'popover', windowName: '_blank' });
     },
   }),

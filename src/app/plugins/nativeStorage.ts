@@ -16,12 +16,30 @@ export interface NativeStore {
 
 export const NATIVE_STORAGE = new InjectionToken<NativeStore>('NativeStore');
 
+/**
+ * A stored text as its value. Text that is not JSON counts as a missing key, so the feature starts
+ * afresh and its next write replaces it; it is logged once per key.
+ */
+export function parseStored(reference: string, text: string, logged: Set<string>): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    if (!logged.has(reference)) {
+      logged.add(reference);
+      console.warn(`Stored ${reference} is not readable; it counts as missing`);
+    }
+    throw { ...MISSING_KEY };
+  }
+}
+
 /** The device store: values kept as JSON text in Preferences. */
 export class PreferencesStore implements NativeStore {
+  private readonly unreadable = new Set<string>();
+
   async getItem(reference: string): Promise<unknown> {
     const { value } = await Preferences.get({ key: reference });
     if (value === null) throw { ...MISSING_KEY };
-    return JSON.parse(value);
+    return parseStored(reference, value, this.unreadable);
   }
 
   async setItem(reference: string, value: unknown): Promise<void> {

@@ -1,12 +1,13 @@
 import { environment } from '../../environments/environment';
-import { flush, setupAppHelper } from '../../testing/appHelperFakes';
+import { setupAppHelper } from '../../testing/appHelperFakes';
 import { AppHelper } from './appHelper';
+import { settled } from '../../testing/settle';
 
 /** Counts the views one after the other, each after the previous one has been read. */
 async function count(helper: AppHelper, ...pageIds: string[]) {
   for (const id of pageIds) {
     await helper.countPageView(id);
-    await flush();
+    await settled();
   }
 }
 
@@ -32,7 +33,7 @@ describe('page views', () => {
       helper.countPageView('tag'),
       helper.countPageView('home'),
     ]);
-    await flush();
+    await settled();
     expect(store.values.get('pageViews')).toEqual({ total: 3, views: { tag: 2, home: 1 } });
   });
 
@@ -126,7 +127,7 @@ describe('interstitial pacing', () => {
     helper.showMainInterstitial();
     expect(helper.mainInterstitialToShow).toBe(true);
     ads.finish('interstitial');
-    await flush();
+    await settled();
     expect(ads.shown('interstitial.show')).toBe(1);
     expect(ads.interstitialOptions).toEqual({
       id: environment.adUnits.android.interstitial,
@@ -149,7 +150,7 @@ describe('banner', () => {
     });
     expect(helper.mainBannerToShow).toBe(true);
     ads.finish('banner');
-    await flush();
+    await settled();
     expect(ads.shown('banner.show')).toBe(1);
     await count(helper, 'home', 'recipe');
     expect(ads.shown('banner.prepare')).toBe(1);
@@ -174,7 +175,7 @@ describe('banner', () => {
     await count(helper, 'home');
     ads.failBanner();
     ads.finish('banner');
-    await flush();
+    await settled();
     expect(helper.mainBannerFailedToLoad).toBe(true);
     expect(helper.mainBannerPrepared).toBe(false);
     await count(helper, 'category');

@@ -8,6 +8,7 @@ import { AppHelper, ERROR_TOAST_MESSAGE } from './appHelper';
 import { RootNav } from './rootNav';
 import { sha1Hex } from './sha1';
 import { microgramsToViewMode, periodOfDay, roundNumber, truncate, unescapeHtml } from './textUtils';
+import { settled } from '../../testing/settle';
 
 function overlay() {
   let dismissed!: () => void;
@@ -61,10 +62,6 @@ function setup(networkType = 'wifi') {
   return { helper: TestBed.inject(AppHelper), loaders, toasts, rootNav, share, store };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 describe('AppHelper', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -86,7 +83,7 @@ describe('AppHelper', () => {
       const { helper, store } = setup();
       const first = await helper.getUniqueToken();
       expect(first).toMatch(/^[0-9a-f]{40}$/);
-      await flush();
+      await settled();
       expect(await store.getItem('uniqueDeviceId')).toEqual({ uniqueId: first });
       expect(await helper.getUniqueToken()).toBe(first);
     });
@@ -105,13 +102,13 @@ describe('AppHelper', () => {
       vi.useFakeTimers();
       const { helper, loaders, toasts, rootNav } = setup();
       helper.showLoading();
-      await flush();
+      await settled();
       expect(loaders).toHaveLength(1);
       expect(loaders[0].present).toHaveBeenCalled();
       vi.advanceTimersByTime(9999);
       expect(rootNav.pop).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      await flush();
+      await settled();
       expect(rootNav.pop).toHaveBeenCalledTimes(1);
       expect(loaders[0].dismiss).toHaveBeenCalled();
       expect(toasts.map((t) => t.options)).toEqual([{ message: ERROR_TOAST_MESSAGE, duration: 3000 }]);
@@ -123,7 +120,7 @@ describe('AppHelper', () => {
       helper.showLoading('Loading meals...');
       helper.hideLoading();
       vi.advanceTimersByTime(20000);
-      await flush();
+      await settled();
       expect(rootNav.pop).not.toHaveBeenCalled();
       // Hidden before it was even up: it still goes.
       expect(loaders[0].dismiss).toHaveBeenCalled();
@@ -133,20 +130,20 @@ describe('AppHelper', () => {
       const { helper, toasts, rootNav } = setup();
       helper.handleErrorReuqest();
       helper.handleErrorReuqest();
-      await flush();
+      await settled();
       expect(rootNav.pop).toHaveBeenCalledTimes(2);
       expect(toasts).toHaveLength(1);
       await toasts[0].el.dismiss();
-      await flush();
+      await settled();
       helper.handleErrorReuqest();
-      await flush();
+      await settled();
       expect(toasts).toHaveLength(2);
     });
 
     it('shows no toast when asked not to', async () => {
       const { helper, toasts, rootNav } = setup();
       helper.handleErrorReuqest(false);
-      await flush();
+      await settled();
       expect(rootNav.pop).toHaveBeenCalledTimes(1);
       expect(toasts).toHaveLength(0);
     });
@@ -169,7 +166,7 @@ describe('AppHelper', () => {
     const { helper, share } = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     helper.share('Subject', 'Message', 'https://x.example/');
-    await flush();
+    await settled();
     expect(share.share).toHaveBeenCalledWith({
       message: 'Message',
       subject: 'Subject',
@@ -200,10 +197,10 @@ describe('AppHelper', () => {
     vi.useFakeTimers();
     const { helper } = setup('none');
     vi.advanceTimersByTime(2999);
-    await flush();
+    await settled();
     expect(helper.networkStatus).toBe(true);
     vi.advanceTimersByTime(1);
-    await flush();
+    await settled();
     expect(helper.networkStatus).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
-import { flush, setupAppHelper } from '../../testing/appHelperFakes';
+import { setupAppHelper } from '../../testing/appHelperFakes';
 import type { SearchScreenParams } from './types';
+import { settled } from '../../testing/settle';
 
 describe('search of AppHelper', () => {
   it('without a record pushes the form with isModal true and counts searchForm once', async () => {
     const { helper, pushes, store } = setupAppHelper();
     helper.search();
-    await flush();
+    await settled();
     expect(pushes).toEqual([{ screen: 'SearchPage', params: { isModal: true } }]);
     expect(store.values.get('pageViews')).toEqual({ total: 1, views: { searchForm: 1 } });
   });
@@ -18,7 +19,7 @@ describe('search of AppHelper', () => {
       searchDefaultOverrides: { type: 18 },
     };
     helper.search(params);
-    await flush();
+    await settled();
     expect(params.isModal).toBe(true);
     expect(pushes[0].params).toBe(params);
   });
@@ -32,7 +33,7 @@ describe('search of AppHelper', () => {
       return countPageView(id);
     });
     helper.search();
-    await flush();
+    await settled();
     expect(order).toEqual(['count searchForm pushes=0']);
     expect(store.values.get('pageViews')).toBeDefined();
   });
@@ -42,7 +43,7 @@ describe('search of AppHelper', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     failPushesWith(new Error('no screen'));
     expect(() => helper.search()).not.toThrow();
-    await flush();
+    await settled();
     expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'no screen' }));
   });
 });

@@ -2,20 +2,39 @@ import { TestBed } from '@angular/core/testing';
 import { NativeStorageMock } from '../app.providers';
 import { NATIVE_STORAGE, NativeStore } from '../plugins/nativeStorage';
 import { AppStorage } from './appStorage';
+import { deferred, settled } from '../../testing/settle';
 
 /** A store that keeps every value as given, false-y ones included (like the device's). */
 class DeviceLikeStore implements NativeStore {
   readonly values = new Map<string, unknown>();
   failNextWrite = false;
   readError: unknown = null;
+  /** While set, every read and write waits until the test lets it go, in the order the test picks. */
+  holding = false;
+  private readonly held: (() => void)[] = [];
+
+  /** Lets the held calls go, the latest first; gives how many there were. */
+  releaseLatestFirst(): number {
+    const calls = this.held.splice(0).reverse();
+    calls.forEach((release) => release());
+    return calls.length;
+  }
+
+  private async turn(): Promise<void> {
+    if (!this.holding) return;
+    const gate = deferred();
+    this.held.push(gate.resolve);
+    await gate.promise;
+  }
+
   async getItem(reference: string): Promise<unknown> {
-    await new Promise((r) => setTimeout(r, Math.random() * 3));
+    await this.turn();
     if (this.readError) throw this.readError;
     if (!this.values.has(reference)) throw { code: 2 };
     return structuredClone(this.values.get(reference));
   }
   async setItem(reference: string, value: unknown): Promise<void> {
-    await new Promise((r) => setTimeout(r, Math.random() * 3));
+    await this.turn();
     if (this.failNextWrite) {
       this.failNextWrite = false;
       throw new Error('disk full');
@@ -94,6 +113,21 @@ describe('AppStorage', () => {
       expect(await storage.addRemoveItem('favorites', { id: 7 }, 7)).toEqual({ id7: { id: 7 } });
     });
 
+    it.each([
+      ['a text', 'garbage', {}],
+      ['a number', 42, {}],
+      ['a list', [{ id: 1 }, null], {}],
+      ['members that are not records', { id1: { id: 1 }, id2: null, id3: 'x', id4: [1] }, { id1: { id: 1 } }],
+    ])(
+      'a stored value that is %s is replaced by the next toggle, keeping only its records',
+      async (_, value, kept) => {
+        const { storage } = setup();
+        await storage.setItem('favorites', value);
+        expect(await storage.addRemoveItem('favorites', { id: 7 }, 7)).toEqual({ ...kept, id7: { id: 7 } });
+        expect(await storage.getKeys('favorites')).toEqual([...Object.keys(kept), 'id7']);
+      },
+    );
+
     it('replaces a member stored with a false-y value instead of deleting it', async () => {
       const { storage } = setup();
       await storage.setItem('favorites', { id4: 0 });
@@ -109,9 +143,16 @@ describe('AppStorage', () => {
     });
 
     it('keeps every one of twenty quick toggles of different recipes', async () => {
-      const { storage } = setup();
+      const store = new DeviceLikeStore();
+      store.holding = true;
+      const { storage } = setup(store);
       const ids = Array.from({ length: 20 }, (_, i) => i + 1);
-      await Promise.all(ids.map((id) => storage.addRemoveItem('favorites', { id }, id)));
+      const toggles = Promise.all(ids.map((id) => storage.addRemoveItem('favorites', { id }, id)));
+      // Calls that overlap finish latest first, so toggles that raced would overwrite each other.
+      do await settled();
+      while (store.releaseLatestFirst() > 0);
+      await toggles;
+      store.holding = false;
       expect((await storage.getKeys('favorites')).sort()).toEqual(ids.map((id) => 'id' + id).sort());
     });
 

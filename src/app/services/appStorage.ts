@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NATIVE_STORAGE, StoreError } from '../plugins/nativeStorage';
+import { recordMap } from './records';
 import { countsAsTrue } from './truthy';
 
 type JsonObject = Record<string, unknown>;
@@ -43,8 +44,8 @@ export class AppStorage {
       } catch (error) {
         if (!isMissing(error)) throw error;
       }
-      const value: JsonObject =
-        countsAsTrue(stored) && typeof stored === 'object' ? { ...(stored as JsonObject) } : {};
+      // Members that are not records (a damaged value) are dropped by this write.
+      const value: JsonObject = countsAsTrue(stored) ? { ...recordMap(stored) } : {};
       if (countsAsTrue(value[memberKey])) delete value[memberKey];
       else value[memberKey] = data;
       try {

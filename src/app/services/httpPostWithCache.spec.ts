@@ -126,10 +126,9 @@ describe('HttpPostWithCache', () => {
     const { client } = setup();
     await client.post(URL, { q: 1 });
     const order: string[] = [];
-    void client.post(URL, { q: 1 }).then(() => order.push('hit'));
+    const hit = client.post(URL, { q: 1 }).then(() => order.push('hit'));
     order.push('after post');
-    await Promise.resolve();
-    await Promise.resolve();
+    await hit;
     expect(order).toEqual(['after post', 'hit']);
   });
 

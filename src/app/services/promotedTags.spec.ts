@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { flush, setupAppHelper } from '../../testing/appHelperFakes';
+import { setupAppHelper } from '../../testing/appHelperFakes';
 import { AppHelper } from './appHelper';
+import { settled } from '../../testing/settle';
 
 const zero = (...tags: string[]) => tags.map((tag) => ({ tag, counter: 0 }));
 
@@ -8,7 +9,7 @@ describe('promoted tags', () => {
   it('stores a delivered list last slug first, every counter 0', async () => {
     const { helper, store } = setupAppHelper();
     await helper.setPromotedTags(['first', 'second', 'third']);
-    await flush();
+    await settled();
     const expected = zero('third', 'second', 'first');
     expect(store.values.get('promotedTags')).toEqual({ clean: expected, updated: expected });
     expect(helper.promotedTags).toEqual(expected);
@@ -21,13 +22,13 @@ describe('promoted tags', () => {
     const { helper, store } = setupAppHelper();
     await helper.setPromotedTags(['first', 'second', 'third']);
     for (let i = 0; i < 3; i++) helper.selectPromotedTag(1, 10);
-    await flush();
+    await settled();
     const stored = store.values.get('promotedTags');
     TestBed.resetTestingModule();
     const next = setupAppHelper();
     next.store.values.set('promotedTags', stored);
     await next.helper.setPromotedTags(nextTags);
-    await flush();
+    await settled();
     return next;
   }
 
@@ -58,7 +59,7 @@ describe('promoted tags', () => {
     const { helper } = setupAppHelper();
     await helper.setPromotedTags(['a', 'b']);
     helper.selectPromotedTag(1, 10);
-    await flush();
+    await settled();
     await helper.setPromotedTags(['a', 'b']);
     expect(sum(helper)).toBe(1);
   });
@@ -75,7 +76,7 @@ describe('promoted tags', () => {
   it('gives false and writes nothing before any tags are delivered', async () => {
     const { helper, store } = setupAppHelper();
     expect(helper.selectPromotedTag(1, 10)).toBe(false);
-    await flush();
+    await settled();
     expect(store.writes).toBe(0);
   });
 
@@ -108,7 +109,7 @@ describe('promoted tags', () => {
     await helper.setPromotedTags(['only']);
     expect(helper.selectPromotedTag(1, 10)).toMatchObject({ slug: 'only' });
     expect(helper.selectPromotedTag(2, 10)).toMatchObject({ slug: 'only' });
-    await flush();
+    await settled();
     expect(store.values.get('promotedTags')).toEqual({
       clean: zero('only'),
       updated: [{ tag: 'only', counter: 2 }],

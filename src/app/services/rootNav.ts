@@ -10,6 +10,7 @@ export class RootNav {
   private nav?: HTMLIonNavElement;
   private readonly ready: Promise<HTMLIonNavElement>;
   private attachNav!: (nav: HTMLIonNavElement) => void;
+  private pushing = false;
 
   constructor() {
     this.ready = new Promise((resolve) => (this.attachNav = resolve));
@@ -21,9 +22,19 @@ export class RootNav {
     this.attachNav(nav);
   }
 
+  /**
+   * Pushes a screen. While one push is under way (loading the screen, its transition), further
+   * pushes do nothing and resolve false: a quick second tap on an opener must not stack it twice.
+   */
   async push(screen: ScreenRef, params: object = {}, opts?: NavOptions): Promise<boolean> {
-    const [nav, type] = await Promise.all([this.ready, this.screens.resolve(screen)]);
-    return nav.push(type, params, opts);
+    if (this.pushing) return false;
+    this.pushing = true;
+    try {
+      const [nav, type] = await Promise.all([this.ready, this.screens.resolve(screen)]);
+      return await nav.push(type, params, opts);
+    } finally {
+      this.pushing = false;
+    }
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {

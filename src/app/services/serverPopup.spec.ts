@@ -1,7 +1,8 @@
-import { flush, setupAppHelper } from '../../testing/appHelperFakes';
+import { setupAppHelper } from '../../testing/appHelperFakes';
 import { AppHelper } from './appHelper';
 import { PopupScope } from './serverPopup';
 import { ServerPopup } from './types';
+import { settled } from '../../testing/settle';
 
 const scope: PopupScope = { t: {}, tag: 'TagPage', holiday: 'HolidayPage' };
 
@@ -26,10 +27,10 @@ describe('start-up content holders', () => {
     const { helper } = setupAppHelper();
     const value = [{ id: 1 }] as never;
     const early = watch(get(helper));
-    await flush();
+    await settled();
     expect(early.done).toBe(false);
     set(helper, value);
-    await flush();
+    await settled();
     expect(early.value).toBe(value);
     expect(await get(helper)).toBe(value);
   });
@@ -39,7 +40,7 @@ describe('start-up content holders', () => {
     const stories = watch(helper.getStories());
     helper.setAds([]);
     helper.setTextTags([{ name: 'Soup', slug: 'soup' }]);
-    await flush();
+    await settled();
     expect(stories.done).toBe(false);
     // Once held, an empty list counts as delivered.
     expect(await helper.getAds()).toEqual([]);
@@ -54,7 +55,7 @@ describe('start-up content holders', () => {
     helper.adsCallbackArr.push(waiter);
     helper.setAds(first);
     helper.setAds(second);
-    await flush();
+    await settled();
     expect(waiter.mock.calls).toEqual([[first], [second]]);
     expect(early.value).toBe(first);
     expect(await helper.getAds()).toBe(second);
@@ -80,7 +81,7 @@ describe('server pop-up', () => {
     if (last) store.values.set('popup', last);
     await helper.loadPopupInfo();
     await helper.triggerPopup(next, scope);
-    await flush();
+    await settled();
     expect(alerts.length).toBe(shown ? 1 : 0);
     expect(store.values.get('popup')).toEqual(shown ? next : last);
     expect(helper.popupInfo.last).toEqual(shown ? next : (last ?? {}));
@@ -102,7 +103,7 @@ describe('server pop-up', () => {
     await helper.loadPopupInfo();
     helper.popEnabled = true;
     await helper.triggerPopup(popup(1, 'New', 'tag'), scope);
-    await flush();
+    await settled();
     expect(alerts).toHaveLength(0);
     expect(store.values.has('popup')).toBe(false);
   });
@@ -111,7 +112,7 @@ describe('server pop-up', () => {
     const { helper, store, alerts } = setupAppHelper();
     await helper.loadPopupInfo();
     const shown = helper.triggerPopup(popup(1, 'New', 'tag'), scope);
-    await flush();
+    await settled();
     expect(store.values.get('popup')).toEqual(popup(1, 'New', 'tag'));
     await shown;
     expect(alerts[0].presented).toBe(true);
@@ -133,7 +134,7 @@ describe('server pop-up', () => {
     expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Go!']);
     expect(buttons[0].handler).toBeUndefined();
     buttons[1].handler!();
-    await flush();
+    await settled();
     expect(modal.dismiss).toHaveBeenCalled();
     expect(helper.currentModal).toBe(false);
     expect(menuCloses).toEqual(['sideMenuApp']);
@@ -149,7 +150,7 @@ describe('server pop-up', () => {
     await helper.loadPopupInfo();
     await helper.triggerPopup(popup('x', 'X', 'tag'), scope);
     (alerts[0].options.buttons as { handler?: () => void }[])[1].handler!();
-    await flush();
+    await settled();
     expect(error).toHaveBeenCalledWith(new Error('No screen named TagPage'));
   });
 });

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { flush, setupAppHelper } from '../../testing/appHelperFakes';
+import { setupAppHelper } from '../../testing/appHelperFakes';
 import { Events } from './events';
 import { LastViewEntry } from './types';
+import { settled } from '../../testing/settle';
 
 const entry = (id: number | string): LastViewEntry => ({ id, name: 'Recipe ' + id, picture: '' });
 
@@ -31,6 +32,26 @@ describe('favourites', () => {
   });
 });
 
+describe('stored values that cannot be used', () => {
+  it.each([
+    ['a null entry', { clean: [null, entry(3)] }, [9, 3]],
+    ['entries without ids and texts', { clean: ['x', { name: 'no id' }, entry(4)] }, [9, 4]],
+    ['a text for the list', { clean: 'garbage' }, [9]],
+    ['a list for the record', [entry(3)], [9]],
+    ['a text', 'garbage', [9]],
+  ])(
+    'recently viewed holding %s counts the bad part as missing; the next push writes a clean list',
+    async (_, value, ids) => {
+      const { helper, store } = setupAppHelper();
+      store.values.set('lastViews', value);
+      await helper.pushToLastViews(entry(9));
+      expect((store.values.get('lastViews') as { clean: LastViewEntry[] }).clean.map((e) => e.id)).toEqual(
+        ids,
+      );
+    },
+  );
+});
+
 describe('recently viewed', () => {
   const stored = (store: ReturnType<typeof setupAppHelper>['store']) =>
     (store.values.get('lastViews') as { clean: LastViewEntry[] }).clean.map((e) => e.id);
@@ -44,7 +65,7 @@ describe('recently viewed', () => {
     const { helper, store } = setupAppHelper();
     if (before) store.values.set('lastViews', { clean: before.map(entry) });
     await helper.pushToLastViews(entry(pushed));
-    await flush();
+    await settled();
     expect(stored(store)).toEqual(after);
   });
 
@@ -53,7 +74,7 @@ describe('recently viewed', () => {
     const updated = vi.fn();
     TestBed.inject(Events).subscribe('app:lastViewUpdated', updated);
     for (let id = 1; id <= 15; id++) await helper.pushToLastViews(entry(id));
-    await flush();
+    await settled();
     expect(stored(store)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
     expect(updated).toHaveBeenCalledTimes(15);
   });
@@ -61,7 +82,7 @@ describe('recently viewed', () => {
   it('keeps both of two quick pushes', async () => {
     const { helper, store } = setupAppHelper();
     await Promise.all([helper.pushToLastViews(entry(1)), helper.pushToLastViews(entry(2))]);
-    await flush();
+    await settled();
     expect(stored(store)).toEqual([2, 1]);
   });
 
@@ -71,7 +92,7 @@ describe('recently viewed', () => {
     store.failReads.add('lastViews');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await helper.pushToLastViews(entry(2));
-    await flush();
+    await settled();
     expect(stored(store)).toEqual([2]);
   });
 });
@@ -82,7 +103,7 @@ describe('private notes', () => {
     helper.setRecipeInfoPrivateComment(123, 'less salt');
     expect(helper.getRecipeInfo(123)).toEqual({ comment: 'less salt' });
     expect(helper.getRecipeInfo('123')).toEqual({ comment: 'less salt' });
-    await flush();
+    await settled();
     const saved = store.values.get('recipesInfo');
     expect(JSON.stringify(saved).length).toBeLessThan(100);
 
@@ -97,7 +118,7 @@ describe('private notes', () => {
     helper.setRecipesInfo([null, null, { comment: 'two' }]);
     expect(helper.getRecipeInfo(2)).toEqual({ comment: 'two' });
     helper.setRecipeInfoPrivateComment(7, 'seven');
-    await flush();
+    await settled();
     expect(store.values.get('recipesInfo')).toEqual({ 2: { comment: 'two' }, 7: { comment: 'seven' } });
   });
 
@@ -109,7 +130,7 @@ describe('private notes', () => {
     helper.setRecipeInfoPrivateComment(5, '');
     expect(helper.getRecipeInfo(5)).toEqual({ comment: '' });
     expect(helper.getRecipesInfo()).toBe(container);
-    await flush();
+    await settled();
     expect(store.values.get('recipesInfo')).toEqual({ 5: { comment: '' } });
   });
 

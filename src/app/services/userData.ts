@@ -1,5 +1,6 @@
 import { AppStorage } from './appStorage';
 import { Events } from './events';
+import { isRecord, rowList } from './records';
 import { countsAsTrue, sameId } from './truthy';
 import { FavoritesMap, Id, LastViewEntry, LastViews, RecipeInfo, RecipesInfo } from './types';
 
@@ -30,7 +31,7 @@ export class UserData {
     // One queued read-modify-write, so two quick pushes both stay in the list.
     const written = this.storage.update<LastViews>('lastViews', (current, readFailed) => {
       const stored = current as Partial<LastViews> | null;
-      const clean = !readFailed && stored && Array.isArray(stored.clean) ? stored.clean : [];
+      const clean = !readFailed && isRecord(stored) ? rowList<LastViewEntry>(stored.clean) : [];
       return { clean: withLastView(clean, item) };
     });
     this.events.publish('app:lastViewUpdated');

@@ -5,6 +5,7 @@ import { IN_APP_BROWSER, NETWORK } from '../../app/plugins/devicePlugins';
 import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
 import { environment } from '../../environments/environment';
 import { AboutPage, siteLabel } from './about';
+import { settled } from '../../testing/settle';
 
 async function setup(ios = false) {
   const browser = { open: vi.fn(async (_url: string) => undefined) };
@@ -66,8 +67,7 @@ describe('AboutPage', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     browser.open.mockRejectedValueOnce(new Error('no browser'));
     page.openInBrowser('https://www.tramelunda.example/');
-    await Promise.resolve();
-    await Promise.resolve();
+    await settled();
     expect(logged).toHaveBeenCalled();
   });
 

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER, SHARE, ShareOptions } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
+import { ServerLinks } from '../../app/services/serverLinks';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { ArticleDetail, ArticlePage } from './article';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -42,20 +44,22 @@ async function mount() {
       { provide: SHARE, useValue: { share: async (o: ShareOptions) => void shared.push(o) } },
     ],
   });
+  // The root component catches link taps app-wide.
+  TestBed.inject(ServerLinks).interceptLinks();
   const helper = TestBed.inject(AppHelper);
   helper.getServerUrl = () => SERVER;
   const calls: string[] = [];
   vi.spyOn(helper, 'showLoading').mockImplementation((text) => void calls.push('showLoading ' + text));
   vi.spyOn(helper, 'hideLoading').mockImplementation(() => void calls.push('hideLoading'));
   vi.spyOn(helper, 'handleErrorReuqest').mockImplementation(() => void calls.push('error'));
-  const share = vi.spyOn(helper, 'share').mockImplementation(async () => undefined);
+  const share = vi.spyOn(helper, 'share').mockImplementation(() => undefined);
   const views: string[] = [];
   helper.countPageView = async (pageId: string) => void views.push(pageId);
   const fixture = TestBed.createComponent(ArticlePage);
   fixture.componentRef.setInput('article', '3');
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -70,11 +74,6 @@ async function mount() {
     target.dispatchEvent(event);
     return event;
   };
-  // With fake timers whenStable never settles: answer and draw by hand.
-  const answerNow = async (value: object) => {
-    await api.sent[0].answer(value);
-    fixture.detectChanges();
-  };
   return {
     page: fixture.componentInstance,
     el,
@@ -85,7 +84,6 @@ async function mount() {
     share,
     views,
     answer,
-    answerNow,
     render,
     click,
   };
@@ -167,27 +165,21 @@ describe('ArticlePage', () => {
     expect(calls).toEqual(['showLoading Loading...']);
   });
 
-  it('takes over https links 2000 ms after the answer, from whatever element inside them is tapped', async () => {
-    const { answerNow, opened, click } = await mount();
-    vi.useFakeTimers();
-    await answerNow({ success: true, data: article() });
-    vi.advanceTimersByTime(1999);
-    expect(click('.plain').defaultPrevented).toBe(false);
-    expect(opened).toEqual([]);
-    vi.advanceTimersByTime(1);
+  it('takes over the body’s links as soon as it shows, from whatever element inside them is tapped', async () => {
+    const { answer, opened, click } = await mount();
+    await answer({ success: true, data: article() });
     expect(click('.plain').defaultPrevented).toBe(true);
     expect(click('.inner').defaultPrevented).toBe(true);
-    await flushAll();
-    expect(opened).toEqual(['https://site.example/a', 'https://site.example/b']);
+    expect(click('.http').defaultPrevented).toBe(true);
+    await settled();
+    expect(opened).toEqual(['https://site.example/a', 'https://site.example/b', 'http://site.example/c']);
   });
 
-  it.each([['.js'], ['.http']])('a %s link is stopped and never opened', async (selector) => {
-    const { answerNow, opened, click } = await mount();
-    vi.useFakeTimers();
-    await answerNow({ success: true, data: article() });
-    vi.advanceTimersByTime(2000);
-    expect(click(selector).defaultPrevented).toBe(true);
-    await flushAll();
+  it('a javascript: link is stopped and never opened', async () => {
+    const { answer, opened, click } = await mount();
+    await answer({ success: true, data: article() });
+    expect(click('.js').defaultPrevented).toBe(true);
+    await settled();
     expect(opened).toEqual([]);
   });
 

@@ -1,8 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  ElementRef,
   inject,
   input,
   OnInit,
@@ -23,13 +21,11 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, shareSocial } from 'ionicons/icons';
 import { SlideList } from '../../app/components/list/slideList';
-import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
-import { isOpenableLink } from './articleLinks';
 
 export interface ArticleDetail {
   name: string;
@@ -54,8 +50,6 @@ interface InfiniteTrigger {
   disabled: boolean;
 }
 
-// The body's links get the in-app browser only once the article has settled in.
-const LINK_DELAY = 2000;
 const RELATED_HEADER = 'You may also like...';
 
 /** One article, loaded with `articles/get`; always pushed on the root navigator. */
@@ -79,8 +73,6 @@ export class ArticlePage implements OnInit {
   private readonly appHelper = inject(AppHelper);
   private readonly http = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
-  private readonly browser = inject(IN_APP_BROWSER);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly article = input<Id>();
 
@@ -90,11 +82,8 @@ export class ArticlePage implements OnInit {
   protected readonly relatedDone = signal(false);
 
   private readonly related = viewChild('related', { read: ViewContainerRef });
-  private linkTimer?: ReturnType<typeof setTimeout>;
-
   constructor() {
     addIcons({ arrowBack, shareSocial });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.linkTimer));
   }
 
   ngOnInit(): void {
@@ -116,28 +105,11 @@ export class ArticlePage implements OnInit {
       const data = answer.data!;
       if (countsAsTrue(data.isAd)) data.creator += ', sponsored';
       this.data.set(data);
-      this.linkTimer = setTimeout(() => this.catchLinks(), LINK_DELAY);
       this.contentLoaded.set(true);
       this.appHelper.hideLoading();
     } catch (error) {
       console.error(error);
     }
-  }
-
-  private catchLinks(): void {
-    this.linkTimer = undefined;
-    for (const link of Array.from(this.host.nativeElement.querySelectorAll('a'))) {
-      link.addEventListener('click', (event) => {
-        event.preventDefault();
-        this.openInBrowser(link.getAttribute('href'));
-      });
-    }
-  }
-
-  /** Only https addresses leave the app; anything else in the server's HTML is ignored. */
-  openInBrowser(address: string | null | undefined): void {
-    if (!isOpenableLink(address)) return;
-    this.browser.open(address).catch((error) => console.error(error));
   }
 
   ionViewWillEnter(): void {

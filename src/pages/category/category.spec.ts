@@ -1,6 +1,7 @@
 import { DataHelper } from '../../app/services/dataHelper';
 import { mountScreen } from '../../testing/oneListFakes';
 import { CategoryPage } from './category';
+import { settled } from '../../testing/settle';
 
 const chips = (el: HTMLElement) =>
   [...el.querySelectorAll<HTMLElement>('.category-chips .category-chip')].map((c) => c.textContent ?? '');
@@ -23,7 +24,7 @@ describe('CategoryPage', () => {
       (c) => c.textContent === ' Salad with pomegranates',
     );
     chip!.click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       [
         'SearchPage',
@@ -44,7 +45,7 @@ describe('CategoryPage', () => {
   ])('the search button opens the form preset to category %j', async (categoryTypeId, name, suggestions) => {
     const { el, nav, views } = await mountScreen(CategoryPage, { categoryTypeId, categoryTypeName: name });
     el.querySelector<HTMLElement>('ion-header .search-button')!.click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       [
         'SearchPage',
@@ -65,19 +66,18 @@ describe('CategoryPage', () => {
     expect(chips(el)).toEqual([]);
   });
 
-  it('touching the chip row holds the side menu still until the touch ends', async () => {
+  it('touching the chip row holds only the side menu swipe until the touch ends or is cancelled', async () => {
     const { el, menu } = await mountScreen(CategoryPage, { categoryTypeId: 18, categoryTypeName: 'Cakes' });
     const row = el.querySelector('.category-chips')!;
     row.dispatchEvent(new Event('touchstart'));
-    expect(menu.enabled).toEqual([[false, 'sideMenuApp']]);
+    expect(menu.swipes).toEqual([[false, 'sideMenuApp']]);
     row.dispatchEvent(new Event('touchend'));
-    expect(menu.enabled).toEqual([
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-    ]);
-    // A touch the browser takes over for scrolling ends in a cancel; the menu must come back then too.
+    expect(menu.swipes.at(-1)).toEqual([true, 'sideMenuApp']);
+    // A touch the browser takes over for scrolling ends in a cancel; the swipe must come back then too.
     row.dispatchEvent(new Event('touchstart'));
     row.dispatchEvent(new Event('touchcancel'));
-    expect(menu.enabled.at(-1)).toEqual([true, 'sideMenuApp']);
+    expect(menu.swipes.at(-1)).toEqual([true, 'sideMenuApp']);
+    // The menu itself stays on: its button still opens it during a touch.
+    expect(menu.enabled).toEqual([]);
   });
 });

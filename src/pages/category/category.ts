@@ -70,8 +70,8 @@ export class CategoryPage extends OneListScreen {
     });
   }
 
-  /** Keeps a sideways swipe over the chips from pulling out the side menu. */
+  /** Keeps a sideways swipe over the chips from pulling out the side menu; the menu itself stays usable. */
   enableDisableMenu(toEnable: boolean): void {
-    void this.menuCtrl.enable(toEnable, 'sideMenuApp');
+    void this.menuCtrl.swipeGesture(toEnable, 'sideMenuApp');
   }
 }

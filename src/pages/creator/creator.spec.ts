@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { CreatorPage, CreatorProfile } from './creator';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -38,7 +39,7 @@ async function mount() {
   vi.spyOn(helper, 'showLoading').mockImplementation((text) => void calls.push('showLoading ' + text));
   vi.spyOn(helper, 'hideLoading').mockImplementation(() => void calls.push('hideLoading'));
   vi.spyOn(helper, 'handleErrorReuqest').mockImplementation(() => void calls.push('error'));
-  const share = vi.spyOn(helper, 'share').mockImplementation(async () => undefined);
+  const share = vi.spyOn(helper, 'share').mockImplementation(() => undefined);
   const views: string[] = [];
   helper.countPageView = async (pageId: string) => void views.push(pageId);
   const fixture = TestBed.createComponent(CreatorPage);
@@ -46,7 +47,7 @@ async function mount() {
   fixture.componentRef.setInput('name', 'Noa, sponsored');
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -82,8 +83,8 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.creator-overview')?.classList).not.toContain('dashed');
     expect(el.querySelector('.site-button')?.textContent).toContain('Visit My Site\u00a0\u00a0');
     click('.site-button');
-    await flushAll();
-    expect(opened).toEqual(['https://noa.example']);
+    await settled();
+    expect(opened).toEqual(['https://noa.example/']);
   });
 
   it('without website or last recipe photo: no button, a dashed rule, portrait and name still shown', async () => {
@@ -96,13 +97,21 @@ describe('CreatorPage', () => {
     expect(el.querySelector('.creator-title')?.textContent).toBe('Chef');
   });
 
-  it.each([['javascript:alert(1)'], ['http://noa.example'], ['noa.example']])(
+  it('an http site address opens too', async () => {
+    const { page, answer, opened } = await mount();
+    await answer({ success: true, data: profile({ website: 'http://noa.example/' }) });
+    page.goToBlog();
+    await settled();
+    expect(opened).toEqual(['http://noa.example/']);
+  });
+
+  it.each([['javascript:alert(1)'], ['noa.example'], ['data:text/html,hi'], ['']])(
     'a site address %s is never opened',
     async (website) => {
       const { page, answer, opened } = await mount();
       await answer({ success: true, data: profile({ website }) });
       page.goToBlog();
-      await flushAll();
+      await settled();
       expect(opened).toEqual([]);
     },
   );
@@ -110,6 +119,10 @@ describe('CreatorPage', () => {
   it.each([
     ['success false', { success: 0, data: profile() }],
     ['no success', { data: profile() }],
+    ['success but no data', { success: true }],
+    ['success with null data', { success: true, data: null }],
+    ['success with a text for data', { success: true, data: 'Noa' }],
+    ['success with a list for data', { success: true, data: [profile()] }],
   ])('an answer with %s runs the error reaction', async (_, value) => {
     const { el, answer, calls } = await mount();
     await answer(value);

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } fro
 import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, open, shareSocial } from 'ionicons/icons';
-import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
+import { isRecord } from '../../app/services/records';
+import { ServerLinks } from '../../app/services/serverLinks';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
-import { isOpenableLink } from '../article/articleLinks';
 
 export interface CreatorProfile {
   name: string;
@@ -38,7 +38,7 @@ export class CreatorPage implements OnInit {
   private readonly appHelper = inject(AppHelper);
   private readonly http = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly links = inject(ServerLinks);
 
   readonly id = input<Id>();
   /** The name as the opener showed it; kept, not shown. */
@@ -58,7 +58,8 @@ export class CreatorPage implements OnInit {
       .post(this.appHelper.getServerUrl() + 'users/getProfessional', { id: this.id() }, { cache: true })
       .then((answer) => {
         const profile = answer as CreatorAnswer;
-        if (countsAsTrue(profile?.success)) {
+        // A success without a profile record is as good as a failed answer.
+        if (countsAsTrue(profile?.success) && isRecord(profile.data)) {
           this.data.set(profile.data);
           this.contentLoaded.set(true);
           this.appHelper.hideLoading();
@@ -78,11 +79,9 @@ export class CreatorPage implements OnInit {
     void this.rootNav.pop();
   }
 
-  /** The author's own site; only https addresses leave the app. */
+  /** The author's own site, when it is a web address. */
   goToBlog(): void {
-    const website = this.data()?.website;
-    if (!isOpenableLink(website)) return;
-    this.browser.open(website).catch((error) => console.error(error));
+    this.links.open(this.data()?.website);
   }
 
   share(): void {

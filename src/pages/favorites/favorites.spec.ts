@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, framesAtOnce, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, framesAtOnce, listProviders } from '../../testing/listFakes';
 import { AppHelper } from '../../app/services/appHelper';
 import { DataHelper } from '../../app/services/dataHelper';
 import { RecipeSummary } from '../../app/services/types';
 import { FavoritesPage } from './favorites';
+import { settled } from '../../testing/settle';
 
 const recipe = (id: number, name: string): RecipeSummary => ({ id, name, description: '', picture: '' });
 const stored = (...names: string[]) =>
@@ -28,7 +29,7 @@ async function setup(favorites: object = {}) {
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -126,7 +127,7 @@ describe('FavoritesPage', () => {
   it('the header’s search button opens the search form with no preset', async () => {
     const { el, nav, counted } = await setup();
     (el.querySelector('ion-header ion-button') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['SearchPage', { isModal: true }]]);
     expect(counted).toHaveBeenCalledWith('searchForm');
     expect(el.querySelector('ion-header img')?.getAttribute('src')).toBe('assets/imgs/logo.png');

@@ -28,7 +28,6 @@ import { AppHelper } from '../../app/services/appHelper';
 @Component({
   selector: 'page-favorites',
   templateUrl: 'favorites.html',
-  styleUrl: 'favorites.scss',
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { flushAll } from '../../testing/listFakes';
 import { mountScreen } from '../../testing/oneListFakes';
 import { AppHelper } from '../../app/services/appHelper';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { HouseAd, Story } from '../../app/services/types';
 import { HomePage, homeAd, remainingDistance } from './home';
+import { settled } from '../../testing/settle';
 
 async function setup() {
   const mounted = await mountScreen(HomePage);
@@ -21,7 +21,7 @@ async function setup() {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       change();
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(99);
       before?.();
       vi.advanceTimersByTime(1);
@@ -53,7 +53,7 @@ describe('HomePage start-up content', () => {
     expect(el.querySelectorAll('.story-placeholder')).toHaveLength(5);
     (el.querySelector('.story') as HTMLElement).click();
     (el.querySelector('.story img') as HTMLElement).dispatchEvent(new Event('load'));
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([]);
     expect(el.querySelector('.story-loaded')).toBeNull();
     expect(tags()).toEqual([]);
@@ -97,7 +97,7 @@ describe('HomePage start-up content', () => {
       await afterDelay(() => screen.ionViewWillEnter());
       expect(el.querySelector('.article-box-name')?.textContent).toBe('A' + (10 + index));
       (el.querySelector('.article-box') as HTMLElement).click();
-      await flushAll();
+      await settled();
       // The card passes the id as text.
       expect(nav.pushed.at(-1)).toEqual(['ArticlePage', { article: String(10 + index) }]);
     },
@@ -140,20 +140,30 @@ describe('HomePage house ad', () => {
       helper.setAds([{ id: 1, img: '/ad.png', url: 'https://ads.example/x', closeable }]),
     );
     expect(adBlock()?.querySelector('.home-house-ad-label')?.textContent).toBe('- ADVERTISMENT -');
-    expect(adBlock()?.querySelector('a')?.getAttribute('href')).toBe('https://ads.example/x');
-    expect(adBlock()?.querySelector('a')?.getAttribute('target')).toBe('_blank');
     expect(!!adBlock()?.querySelector('.home-house-ad-close')).toBe(shown);
   });
 
-  it('a closed ad stays closed on every later entry; a link not over https is not followed', async () => {
-    const { helper, afterDelay, adBlock, screen } = await setup();
+  it.each([
+    ['https://ads.example/x', ['https://ads.example/x']],
+    ['http://ads.example/x', ['http://ads.example/x']],
+    ['javascript:alert(1)', []],
+  ])('a tap on the ad linking to %s opens %j in the in-app browser', async (url, expected) => {
+    const { helper, afterDelay, adBlock, opened } = await setup();
+    await afterDelay(() => helper.setAds([{ id: 1, img: '/ad.png', url, closeable: 1 }]));
+    expect(adBlock()?.querySelector('a')).toBeNull();
+    adBlock()!.querySelector<HTMLElement>('.home-house-ad-img')!.click();
+    await settled();
+    expect(opened).toEqual(expected);
+  });
+
+  it('a closed ad stays closed on every later entry; the close tap does not open the ad', async () => {
+    const { helper, afterDelay, adBlock, screen, opened } = await setup();
     await afterDelay(() =>
-      helper.setAds([{ id: 2, img: '/ad.png', url: 'javascript:alert(1)', closeable: 1 }]),
+      helper.setAds([{ id: 2, img: '/ad.png', url: 'https://ads.example/x', closeable: 1 }]),
     );
-    expect(adBlock()?.querySelector('a')?.hasAttribute('href')).toBe(false);
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    adBlock()!.querySelector('.home-house-ad-close')!.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
+    adBlock()!.querySelector<HTMLElement>('.home-house-ad-close')!.click();
+    await settled();
+    expect(opened).toEqual([]);
     await afterDelay(() => screen.ionViewWillEnter());
     expect(adBlock()).toBeNull();
   });
@@ -179,7 +189,7 @@ describe('HomePage taps', () => {
     const { helper, afterDelay, el, nav } = await setup();
     await afterDelay(() => helper.setStories([{ picture: '/s.jpg', ...story }]));
     (el.querySelector('.story') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual(screen ? [[screen, params]] : []);
   });
 
@@ -187,18 +197,23 @@ describe('HomePage taps', () => {
     const { helper, afterDelay, el, nav, swipes } = await setup();
     await afterDelay(() => helper.setTextTags([{ name: 'Quick meals', slug: 'quick' }]));
     (el.querySelector('.text-tag') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['TagPage', { name: 'Quick meals', type: 'tag', id: 'quick' }]]);
+    // A touch the browser takes over for scrolling ends in a cancel: the swipe comes back then too.
     for (const row of ['.tags-row', '.stories-row']) {
-      el.querySelector(row)!.dispatchEvent(new Event('touchstart'));
-      el.querySelector(row)!.dispatchEvent(new Event('touchend'));
+      for (const end of ['touchend', 'touchcancel']) {
+        el.querySelector(row)!.dispatchEvent(new Event('touchstart'));
+        el.querySelector(row)!.dispatchEvent(new Event(end));
+      }
     }
-    expect(swipes).toEqual([
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-      [false, 'sideMenuApp'],
-      [true, 'sideMenuApp'],
-    ]);
+    expect(swipes).toEqual(
+      Array(4)
+        .fill([
+          [false, 'sideMenuApp'],
+          [true, 'sideMenuApp'],
+        ])
+        .flat(),
+    );
   });
 
   it('the header search opens the search form without parameters', async () => {

@@ -24,7 +24,8 @@ import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';
 import { openScreen } from '../../app/components/list/listNav';
 import type { ScreenName } from '../../app/screenRegistry';
-import { RecipeList, safeLink } from '../../app/components/list/recipeList';
+import { RecipeList } from '../../app/components/list/recipeList';
+import { ServerLinks } from '../../app/services/serverLinks';
 import { WeeklyListLocal } from '../../app/components/list/weeklyListLocal';
 import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
@@ -107,6 +108,7 @@ export class HomePage {
   private readonly stickyTabs = inject(StickyTabs);
   private readonly rootNav = inject(RootNav);
   private readonly menuCtrl = inject(MenuController);
+  private readonly links = inject(ServerLinks);
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
@@ -123,7 +125,6 @@ export class HomePage {
   /** Whether the start-up answer has set the weekly recipes, as seen by the template. */
   protected readonly weeklyHeld = signal(false);
   protected readonly loadedStories = signal<ReadonlySet<Story>>(new Set());
-  protected readonly safeLink = safeLink;
   private scrollElement?: HTMLElement;
 
   constructor() {
@@ -190,6 +191,10 @@ export class HomePage {
       this.weeklyHeld.set(true);
       setTimeout(() => this.newRecipes()?.loadFavorites(), APPLY_DELAY);
     });
+  }
+
+  protected openAd(ad: HouseAd): void {
+    this.links.open(ad.url);
   }
 
   hideBanner(event?: Event): void {

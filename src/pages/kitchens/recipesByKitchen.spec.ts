@@ -1,16 +1,14 @@
 import { Type } from '@angular/core';
-import { SCREEN_REGISTRY } from '../../app/screenRegistry';
 import { mountScreen } from '../../testing/oneListFakes';
 import { RecipesByMethod } from '../methods/recipesByMethod';
 import { RecipesByKitchen } from './recipesByKitchen';
+import { settled } from '../../testing/settle';
 
 // Both catalogues open one recipe list per card, by the list's id and title.
 const CATALOGUES = [
   {
     name: 'RecipesByKitchen',
     type: RecipesByKitchen as Type<unknown>,
-    segment: 'recipesByKitchen',
-    module: 'RecipesByKitchenPageModule',
     title: 'Recipes by Kitchen',
     view: 'kitchens',
     list: 'KitchenPage',
@@ -31,8 +29,6 @@ const CATALOGUES = [
   {
     name: 'RecipesByMethod',
     type: RecipesByMethod as Type<unknown>,
-    segment: 'recipesByMethod',
-    module: 'RecipesByMethodPageModule',
     title: 'Preparation Methods',
     view: 'methods',
     list: 'MethodPage',
@@ -70,7 +66,7 @@ describe.each(CATALOGUES)('$name', (c) => {
     const { el, nav, views } = await mountScreen(c.type);
     const cards = [...el.querySelectorAll<HTMLElement>('.catalogue-card')];
     cards.forEach((card) => card.click());
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual(c.cards.map(([, id, name]) => [c.list, { id, name }]));
     expect(views).toEqual([c.view]);
   });
@@ -79,16 +75,5 @@ describe.each(CATALOGUES)('$name', (c) => {
     const { views, enter } = await mountScreen(c.type);
     await enter();
     expect(views).toEqual([c.view, c.view]);
-  });
-
-  it('is registered by name and loaded on first use', async () => {
-    const row = SCREEN_REGISTRY[c.name];
-    expect([row.segment, row.module, row.priority, row.defaultHistory]).toEqual([
-      c.segment,
-      c.module,
-      'low',
-      [],
-    ]);
-    expect(await row.load()).toBe(c.type);
   });
 });

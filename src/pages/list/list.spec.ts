@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { ListPage } from './list';
+import { settled } from '../../testing/settle';
 
 const PHOTO_TITLES = [
   'Video',
@@ -99,7 +100,7 @@ async function setup(store = new FakeStore()) {
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -193,7 +194,7 @@ describe('ListPage', () => {
     const { choose, photoCards, listRows, titled, nav, views } = await setup();
     await choose(view);
     titled(view === 'images' ? photoCards() : listRows(), title).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([push]);
     expect(views).toEqual(['categories']);
   });
@@ -202,7 +203,7 @@ describe('ListPage', () => {
     const { choose, photoCards, listRows, nav } = await setup();
     await choose(view);
     (view === 'images' ? photoCards() : listRows()).forEach((item) => item.click());
-    await flushAll();
+    await settled();
     const sorted = (pushes: unknown[][]) => pushes.map((p) => JSON.stringify(p)).sort();
     expect(sorted(nav.pushed)).toEqual(sorted([...CATEGORY_PUSHES, ...ENTRY_PUSHES]));
   });
@@ -254,7 +255,7 @@ describe('ListPage', () => {
   it('the header search opens the form without parameters', async () => {
     const { el, nav, views } = await setup();
     el.querySelector<HTMLElement>('ion-header .header-search')!.click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['SearchPage', { isModal: true }]]);
     expect(views).toEqual(['categories', 'searchForm']);
   });

@@ -73,7 +73,11 @@ export class ListPage implements OnInit {
     addIcons({ search });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadViewType();
+  }
+
+  private async loadViewType(): Promise<void> {
     try {
       const stored = await this.storage.getItemObject<unknown>(VIEW_KEY);
       // A missing key reads as a map; anything but a known view would show an empty tab.

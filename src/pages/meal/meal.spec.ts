@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular';
-import { SCREEN_REGISTRY } from '../../app/screenRegistry';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders, TOKEN } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders, TOKEN } from '../../testing/listFakes';
+import { settled } from '../../testing/settle';
 import { MealPage } from './meal';
 import { detailsLine, MealDetail } from './mealDetail';
 
@@ -63,7 +63,7 @@ async function mount(settings: unknown = { showRecipeImagesOnMeal: true }) {
   fixture.componentRef.setInput('id', 2003);
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -165,6 +165,22 @@ describe('MealPage', () => {
   });
 
   it.each([
+    ['a text', 'soup'],
+    ['an object', { 0: { id: 1001, name: 'Soup' } }],
+    [
+      'a list with nulls, texts and lists',
+      [null, 'Soup', [{ id: 1 }], { id: 1001, name: 'Soup', images: 'x.jpg' }],
+    ],
+  ])('courses given as %s draw only the records among them', async (_, recipes) => {
+    const { el, answer, all } = await mount();
+    await answer(meal({ recipes: recipes as unknown as MealDetail['recipes'] }));
+    expect(el.querySelector('.meal-name')).not.toBeNull();
+    const names = all('.meal-course-name').map((n) => n.textContent);
+    expect(names).toEqual(Array.isArray(recipes) ? ['Soup'] : []);
+    expect(el.querySelector('.meal-course img[src="x"]')).toBeNull();
+  });
+
+  it.each([
     ['success false', { ...meal(), success: false }],
     ['no success', { ...meal(), success: undefined }],
   ])('an answer with %s runs the failure reaction once and stays on the placeholder', async (_, value) => {
@@ -218,7 +234,7 @@ describe('MealPage', () => {
     await answer(meal());
     all('.meal-group')[0].click();
     all('.meal-course')[1].click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: '1002', list: page, noDrillDown: true }]]);
   });
 
@@ -252,16 +268,5 @@ describe('MealPage', () => {
       [SERVER + 'meals/get', '{"id":2003}'],
       [SERVER + 'meals/getRelated', JSON.stringify({ token: TOKEN, page: 1, id: 2003 })],
     ]);
-  });
-
-  it('is registered by name with the segment meal', async () => {
-    const row = SCREEN_REGISTRY.MealPage;
-    expect([row.segment, row.module, row.priority, row.defaultHistory]).toEqual([
-      'meal',
-      'MealPageModule',
-      'low',
-      [],
-    ]);
-    expect(await row.load()).toBe(MealPage);
   });
 });

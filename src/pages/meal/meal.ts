@@ -192,6 +192,7 @@ export class MealPage implements OnInit {
   }
 
   protected courseImage(course: MealCourse): string | undefined {
-    return isGroup(course) ? undefined : course.images?.[0];
+    if (isGroup(course) || !Array.isArray(course.images)) return undefined;
+    return typeof course.images[0] === 'string' ? course.images[0] : undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { recordList } from '../../app/services/records';
 import { countsAsTrue, isCount } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
@@ -37,7 +38,7 @@ export function isGroup(course: MealCourse): course is MealGroup {
 
 /** The courses in display order; an answer without them has none. */
 export function mealCourses(meal: MealDetail | undefined): MealCourse[] {
-  return Array.isArray(meal?.recipes) ? meal.recipes : [];
+  return recordList<MealCourse>(meal?.recipes);
 }
 
 /** A count that is missing or not a number is left out rather than shown as "undefined diners". */

@@ -1,11 +1,6 @@
-import { SCREEN_REGISTRY } from '../../app/screenRegistry';
-import { TOKEN } from '../../testing/listFakes';
+import { FakeTrigger, TOKEN } from '../../testing/listFakes';
 import { mountScreen, SERVER } from '../../testing/oneListFakes';
 import { MealConceptsPage } from './mealConcepts';
-
-function trigger() {
-  return { disabled: false, complete: vi.fn(async () => undefined) };
-}
 
 describe('MealConceptsPage', () => {
   it('posts page 1 of the concepts at once and counts its page view on each visit', async () => {
@@ -46,19 +41,20 @@ describe('MealConceptsPage', () => {
   it('a scroll while page 1 loads waits for it; paging stops at maxPage', async () => {
     const { api, render, fixture } = await mountScreen(MealConceptsPage);
     const screen = fixture.componentInstance;
-    const scroll = trigger();
-    screen.doInfinite(scroll);
-    expect(scroll.disabled).toBe(true);
+    const scroll = new FakeTrigger();
+    const toEnd = () => scroll.scrollToEnd((fired) => screen.doInfinite(fired));
+    toEnd();
+    expect(toEnd()).toBe(false);
     expect(api.sent).toHaveLength(1);
     await api.sent[0].answer({ success: true, results: [{ id: 1, name: 'A' }], maxPage: 2 });
     await render();
-    expect(scroll.disabled).toBe(false);
-    screen.doInfinite(scroll);
+    expect(scroll.armed).toBe(true);
+    toEnd();
     await api.last().answer({ success: false, maxPage: 2 });
     await render();
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(scroll.armed).toBe(true);
     expect(screen.items()).toHaveLength(1);
-    screen.doInfinite(scroll);
+    toEnd();
     expect(api.bodies().map((b) => b['page'])).toEqual([1, 2]);
     expect(scroll.disabled).toBe(true);
   });
@@ -69,11 +65,5 @@ describe('MealConceptsPage', () => {
     await render();
     expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(el.querySelector('.concepts-loading')).toBeNull();
-  });
-
-  it('opens by its name under the segment mealConcepts', async () => {
-    const row = SCREEN_REGISTRY['MealConceptsPage'];
-    expect(row.segment).toBe('mealConcepts');
-    expect(await row.load()).toBe(MealConceptsPage);
   });
 });

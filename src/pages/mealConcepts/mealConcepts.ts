@@ -19,6 +19,7 @@ import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { MealConcept } from '../../app/services/types';
+import { rowList } from '../../app/services/records';
 
 /** A page of `meals/getTags`. */
 interface ConceptPage {
@@ -96,7 +97,7 @@ export class MealConceptsPage implements OnInit, MealPagingHost {
       throw error;
     }
     if (countsAsTrue(answer?.success) && Array.isArray(answer.results)) {
-      const results = answer.results;
+      const results = rowList<MealConcept>(answer.results);
       this.items.update((list) => [...list, ...results]);
     }
     this.total = answer?.total;

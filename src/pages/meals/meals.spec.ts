@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders, TOKEN } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, FakeTrigger, listProviders, TOKEN } from '../../testing/listFakes';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { InfiniteTrigger } from '../../app/components/list/recipeList';
 import { AppHelper, MEALS_ENABLED } from '../../app/services/appHelper';
 import { MealConcept } from '../../app/services/types';
 import { environment } from '../../environments/environment';
 import { MealsPage } from './meals';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 const INFO = SERVER + 'meals/getInfo';
@@ -43,7 +44,7 @@ async function setup(enabled: boolean, stored: Record<string, unknown> = {}) {
   const page = fixture.componentInstance;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -184,7 +185,7 @@ describe('MealsPage with the meals switched on', () => {
     (el.querySelectorAll('.meals-promoted .meals-concept')[1] as HTMLElement).click();
     (el.querySelectorAll('.meals-weekly-slide')[0] as HTMLElement).click();
     (el.querySelector('.meals-contact-write') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([
       ['TagMealsPage', { name: 'Only a name', type: 'tag', id: '8' }],
       ['MealPage', { id: 31, list: page }],
@@ -245,11 +246,12 @@ describe('MealsPage with the meals switched on', () => {
     // Scrolled before the start content answered: the first page goes out at once.
     await fire();
     expect(page.isLoading()).toBe(true);
-    const waiting = await fire();
-    expect(waiting.disabled).toBe(true);
+    const waiting = new FakeTrigger();
+    waiting.scrollToEnd((fired) => page.doInfinite(fired));
+    expect(waiting.armed).toBe(false);
     expect(api.sent.filter((s) => s.url === TAGS)).toHaveLength(1);
     await api.last().answer({ success: true, results: concepts(3), maxPage: 2 });
-    expect(waiting.disabled).toBe(false);
+    expect(waiting.armed).toBe(true);
     expect(page.isLoading()).toBe(false);
   });
 

@@ -43,6 +43,7 @@ import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id, MealConcept, MealsInfo, MealSummary } from '../../app/services/types';
+import { rowList } from '../../app/services/records';
 
 export const HIDE_CONTACT_KEY = 'hideContactUsCard';
 
@@ -151,10 +152,9 @@ export class MealsPage implements OnInit, MealPagingHost {
       return;
     }
     if (countsAsTrue(answer?.success)) {
-      const tags = answer.tags?.results;
-      if (Array.isArray(tags)) this.itemsPromotedTags.update((list) => [...list, ...tags]);
-      const meals = answer.weeklyMeals?.results;
-      this.promotedMeals.set(Array.isArray(meals) ? meals : []);
+      const tags = rowList<MealConcept>(answer.tags?.results);
+      this.itemsPromotedTags.update((list) => [...list, ...tags]);
+      this.promotedMeals.set(rowList<MealSummary>(answer.weeklyMeals?.results));
     }
     this.isLoading.set(false);
   }
@@ -181,8 +181,8 @@ export class MealsPage implements OnInit, MealPagingHost {
       throw error;
     }
     if (countsAsTrue(answer?.success)) {
-      const results = answer.results;
-      if (Array.isArray(results)) this.items.update((list) => [...list, ...results]);
+      const results = rowList<MealConcept>(answer.results);
+      this.items.update((list) => [...list, ...results]);
     }
     this.total = answer?.total;
     this.maxPage = answer?.maxPage;

@@ -1,7 +1,7 @@
 import { RecipeList } from '../../app/components/list/recipeList';
-import { flushAll } from '../../testing/listFakes';
 import { mountScreen } from '../../testing/oneListFakes';
 import { PremiumPage } from './premium';
+import { settled } from '../../testing/settle';
 
 describe('PremiumPage', () => {
   it('shows hearts changed meanwhile when it becomes visible again', async () => {
@@ -13,7 +13,7 @@ describe('PremiumPage', () => {
     // A recipe page favourited recipe 6 while it was on top.
     store.values.set('favorites', { id6: { id: 6 } });
     await enter();
-    await flushAll();
+    await settled();
     expect(list.favorites()).toEqual(['id6']);
     expect(fixture.nativeElement.querySelectorAll('.recipe-heart.is-favorite')).toHaveLength(1);
     expect(api.sent).toHaveLength(1);

@@ -4,6 +4,7 @@ import { NETWORK } from '../../app/plugins/devicePlugins';
 import { NATIVE_STORAGE, NativeStore } from '../../app/plugins/nativeStorage';
 import { AppHelper } from '../../app/services/appHelper';
 import { RealSettingsPage } from './realSettings';
+import { settled } from '../../testing/settle';
 
 /** Keeps every value as given, false-y ones included, as the device's store does. */
 class DeviceLikeStore implements NativeStore {
@@ -40,8 +41,8 @@ async function setup(store = new DeviceLikeStore(), ios = false) {
     el.querySelector(`[data-field="${field}"]`) as HTMLElement & { checked: boolean };
   const change = async (field: string, detail: object) => {
     control(field).dispatchEvent(new CustomEvent('ionChange', { detail }));
+    await settled();
     await fixture.whenStable();
-    await Promise.resolve();
   };
   return { fixture, page: fixture.componentInstance, el, store, lastViews, control, change };
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController, ToastController } from '@ionic/angular';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
+import { settled } from '../../testing/settle';
 import { PopoverPage, rankMessage } from './popover';
 
 const SERVER = 'https://api.example/';
@@ -41,7 +42,7 @@ async function mount(store = new FakeStore()) {
       (r) => r.querySelector('.rank-title')!.textContent === title,
     )!;
     row.click();
-    await flushAll();
+    await settled();
   };
   return { page: fixture.componentInstance, el, api, store, toasts, dismissals, calls, tap };
 }

@@ -10,12 +10,13 @@ import {
 } from '@ionic/angular';
 import { Comments } from '../../app/components/comments/comments';
 import { SlideList } from '../../app/components/list/slideList';
-import { SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
+import { IN_APP_BROWSER, SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { KwWindow } from '../../app/services/globalServices';
 import { Screens } from '../../app/services/screens';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
+import { settled } from '../../testing/settle';
 import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
 import { PopoverPage } from './popover';
 import { RecipePage } from './recipe';
@@ -64,9 +65,11 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
   const nav = new FakeRootNav();
   const keepAwake = new FakeKeepAwake();
   const shared: ShareOptions[] = [];
+  const opened: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...listProviders(store, api, nav),
+      { provide: IN_APP_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
       { provide: KEEP_AWAKE, useValue: keepAwake },
       { provide: SHARE, useValue: { share: async (o: ShareOptions) => void shared.push(o) } },
     ],
@@ -88,7 +91,7 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -106,6 +109,7 @@ async function mount(params: Record<string, unknown> = { id: '7' }, prepare?: (s
     store,
     keepAwake,
     shared,
+    opened,
     calls,
     errors,
     lastViews,
@@ -223,23 +227,48 @@ describe('RecipePage', () => {
     expect(calls).toEqual(['showLoading']);
   });
 
+  const backArrow = (el: HTMLElement) => el.querySelector('ion-header .back-button');
+
   it.each([
-    ['howTo', { howTo: undefined }, false],
-    ['photos', { photos: undefined }, true],
-  ])(
-    'an answer missing %s stops applying, logs, hides the overlay and keeps the placeholder',
-    async (_, fields, hasData) => {
-      const { page, answer, calls, el, lastViews } = await mount();
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await answer(recipe(fields as Partial<RecipeDetail>));
-      expect(error).toHaveBeenCalled();
-      expect(calls).toEqual(['showLoading', 'hideLoading']);
-      expect(page.data() !== undefined).toBe(hasData);
-      expect(page.contentLoaded()).toBe(false);
-      expect(lastViews).not.toHaveBeenCalled();
-      expect(el.querySelector('.recipe-placeholder')).not.toBeNull();
-    },
-  );
+    ['no howTo', { howTo: undefined }],
+    ['no photos', { photos: undefined }],
+    ['photos without images', { photos: {} }],
+    ['images that are not a list', { photos: { images: 'a.jpg' } }],
+    ['a nutrition map that is a text', { nvPerShare: 'none' }],
+    ['a nutrition map that is a list', { nvPerShare: [1, 2], nvPer100Grams: 'x' }],
+    ['no description and a number for a name', { description: undefined, name: 12 }],
+    [
+      'ingredients, tags and rank of the wrong kinds',
+      { products: [null, 'salt', 5], tags: 'soup', rank: 'high' },
+    ],
+    ['an object for the ingredients', { products: { 0: { name: 'salt' } } }],
+  ])('an answer with %s still shows the recipe under its header and back arrow', async (_, fields) => {
+    const { page, answer, calls, el, nav } = await mount();
+    const error = vi.spyOn(console, 'error');
+    await answer(recipe(fields as unknown as Partial<RecipeDetail>));
+    expect(error).not.toHaveBeenCalled();
+    expect(calls).toEqual(['showLoading', 'showMainBanner', 'hideLoading']);
+    expect(page.contentLoaded()).toBe(true);
+    expect(backArrow(el)).not.toBeNull();
+    expect(el.querySelector('.recipe-placeholder')).toBeNull();
+    expect(el.querySelector('.nv-line')?.textContent ?? '').not.toMatch(/NaN|undefined|object/);
+    const pop = vi.fn(async () => true);
+    Object.assign(nav, { pop });
+    (backArrow(el) as HTMLElement).click();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('an answer that breaks applying still leaves the header and its back arrow once the overlay goes', async () => {
+    const { page, answer, calls, el } = await mount();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(page, 'loadYouTubeVideo').mockImplementation(() => {
+      throw new Error('player broke');
+    });
+    await answer(recipe({ videoId: 'abc' }));
+    expect(error).toHaveBeenCalled();
+    expect(calls.at(-1)).toBe('hideLoading');
+    expect(backArrow(el)).not.toBeNull();
+  });
 
   it('counts the page view recipe on every will-enter', async () => {
     const { page, views } = await mount();
@@ -336,7 +365,7 @@ describe('RecipePage', () => {
     ])('when %s, the screen is kept on 500 ms after each did-enter', async (_, settings, after) => {
       const { page, store, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       store.values.set('realSettings', settings);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       for (let entry = 0; entry < 2; entry++) {
@@ -359,7 +388,7 @@ describe('RecipePage', () => {
     it('a page left within 500 ms of entering does not keep the screen on afterwards', async () => {
       const { page, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       page.ionViewDidEnter();
       await render();
@@ -372,7 +401,7 @@ describe('RecipePage', () => {
     it('failures of the keep-awake service are logged', async () => {
       const { page, keepAwake } = await mount();
       vi.useFakeTimers();
-      const render = () => flushAll();
+      const render = () => settled();
       keepAwake.fail = true;
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       page.ionViewDidEnter();
@@ -456,13 +485,30 @@ describe('RecipePage nutrition panel', () => {
     expect(line()).toEqual(values);
   });
 
+  it.each([
+    ['a text', 'lots', 'g'],
+    ['a negative amount', -4, 'g'],
+    ['a negative amount as text', '-4', 'g'],
+    ['null', null, 'g'],
+    ['a record', { grams: 4 }, 'g'],
+    ['an amount in text', '12.5', 'g'],
+  ])('a per-serving value that is %s shows a figure only when it is an amount', async (_, value, unit) => {
+    const fields = {
+      nvPerShare: { ...perShare, proteins: { value, unit } },
+    } as unknown as Partial<RecipeDetail>;
+    const { line } = await shown({ nvMode: 'share' }, fields);
+    const amount = typeof value === 'string' && Number(value) >= 0 ? value + unit : '';
+    expect(line()).toEqual([SHARE_LINE[0], amount + 'Protein', SHARE_LINE[2], SHARE_LINE[3]]);
+    expect(line().join()).not.toMatch(/NaN|-|object/);
+  });
+
   it('a failed settings read is logged and the modes stay', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, store, line } = await shown({ nvMode: '100grams' });
     store.failReads.add('realSettings');
     page.onNvModeChange('100grams');
     page.ionViewWillEnter();
-    await flushAll();
+    await settled();
     expect(error).toHaveBeenCalled();
     expect(page.nvMode()).toBe('100grams');
     expect(line()).toEqual(GRAMS_LINE);
@@ -662,7 +708,7 @@ describe('RecipePage blocks', () => {
       if (failRead) store.failReads.add('generalInfo');
       await tick('flour');
       await tick('water');
-      await flushAll();
+      await settled();
       expect(page.countDone()).toBe(2);
       expect(toasts).toEqual(hints);
       expect(store.values.get('generalInfo')).toEqual(after);
@@ -675,12 +721,12 @@ describe('RecipePage blocks', () => {
       expect(shareColour()).toBe('rgb(255, 255, 255)');
       await tick('flour');
       await tick('flour');
-      await flushAll();
+      await settled();
       expect(page.countDone()).toBe(0);
       expect(shareColour()).toBe('rgb(255, 255, 255)');
       expect(el.querySelector('.product-item')!.getAttribute('aria-pressed')).toBe('false');
       await tick('water');
-      await flushAll();
+      await settled();
       // Shown once: the second first tick found the flag stored.
       expect(toasts).toHaveLength(1);
       expect(el.querySelectorAll('.product-item')[1].getAttribute('aria-pressed')).toBe('true');
@@ -745,7 +791,7 @@ describe('RecipePage blocks', () => {
       expect(title(el)).toBeNull();
       field(el).dispatchEvent(new Event('blur'));
       field(el).dispatchEvent(new Event('blur'));
-      await flushAll();
+      await settled();
       expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Add lemon' } });
       expect(store.writes).toBeGreaterThanOrEqual(2);
     });
@@ -766,7 +812,7 @@ describe('RecipePage blocks', () => {
       page.ionViewWillEnter();
       await type(el, 'Soak overnight', render);
       leave(page);
-      await flushAll();
+      await settled();
       expect(helper.getRecipeInfo('7')).toEqual({ comment: 'Soak overnight' });
       expect(store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Soak overnight' } });
     });
@@ -777,11 +823,11 @@ describe('RecipePage blocks', () => {
       first.page.ionViewWillEnter();
       const writes = first.store.writes;
       first.page.ionViewWillLeave();
-      await flushAll();
+      await settled();
       expect(first.store.writes).toBe(writes);
       await type(first.el, 'Double the garlic', first.render);
       first.fixture.destroy();
-      await flushAll();
+      await settled();
       expect(first.store.values.get('recipesInfo')).toEqual({ '7': { comment: 'Double the garlic' } });
     });
 
@@ -925,7 +971,7 @@ describe('RecipePage blocks', () => {
       mounted.fixture.detectChanges();
       mounted.page.ionViewWillEnter();
       helper.setAds([{ id: 5, img: '5.svg', url: 'https://ads.example/5' }]);
-      await flushAll();
+      await settled();
       const note = mounted.el.querySelector<HTMLTextAreaElement>('.personal-note-field')!;
       mounted.page.random = () => 0.99;
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -947,7 +993,7 @@ describe('RecipePage blocks', () => {
       ]);
       vi.useFakeTimers();
       mounted.page.ionViewWillEnter();
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(100);
       mounted.fixture.detectChanges();
       return mounted;
@@ -958,13 +1004,13 @@ describe('RecipePage blocks', () => {
       ['http://localhost:8080/site/ads/5', 'http://localhost:8080/site/ads/5'],
       ['javascript:alert(1)', null],
       ['data:text/html,<b>x</b>', null],
-    ])('the ad of slot 5 with url %s links to %s in a noopener window', async (url, href) => {
-      const { el } = await withAds(url);
+    ])('a tap on the ad of slot 5 with url %s opens %s in the in-app browser', async (url, href) => {
+      const { el, opened } = await withAds(url);
       expect(el.querySelector('.recipe-house-ad-label')!.textContent).toBe('- ADVERTISMENT -');
-      const link = el.querySelector('.recipe-house-ad a')!;
-      expect(link.getAttribute('href')).toBe(href);
-      expect(link.getAttribute('target')).toBe('_blank');
-      expect(link.getAttribute('rel')).toContain('noopener');
+      // No address on the page: the app's own page can never follow the ad.
+      expect(el.querySelector('.recipe-house-ad a')).toBeNull();
+      el.querySelector<HTMLElement>('.recipe-house-ad-link')!.click();
+      expect(opened).toEqual(href ? [href] : []);
       expect(el.querySelector('.recipe-house-ad img')!.getAttribute('src')).toBe('5.svg');
     });
 

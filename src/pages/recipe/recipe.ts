@@ -58,7 +58,7 @@ import { Screens } from '../../app/services/screens';
 import { storedRecord } from '../../app/services/storedRecord';
 import { countsAsTrue } from '../../app/services/truthy';
 import { HouseAd, Id, RecipeSummary, RecipeTag } from '../../app/services/types';
-import { webLink } from '../../app/services/webLink';
+import { ServerLinks } from '../../app/services/serverLinks';
 import { GeneralInfo, RealSettings } from '../../app/startup';
 import { PopoverPage } from './popover';
 import {
@@ -71,7 +71,15 @@ import {
   shoppingListText,
   tickName,
 } from './recipeBlocks';
-import { howToWithSpacers, IngredientRow, MainNutrients, NutrientValue, RecipeDetail } from './recipeDetail';
+import {
+  howToWithSpacers,
+  IngredientRow,
+  MainNutrients,
+  NutrientValue,
+  nutrientAmount,
+  RecipeDetail,
+  recipeRecord,
+} from './recipeDetail';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
 interface RecipeOpener {
@@ -142,6 +150,7 @@ export class RecipePage implements OnInit {
   private readonly screens = inject(Screens);
   private readonly globals = inject(GlobalServices);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly links = inject(ServerLinks);
 
   readonly id = input<Id>();
   readonly list = input<unknown>();
@@ -155,6 +164,8 @@ export class RecipePage implements OnInit {
 
   readonly data = signal<RecipeDetail | undefined>(undefined);
   readonly contentLoaded = signal(false);
+  /** The header bar with its back arrow: there once the overlay is gone, whatever the answer held. */
+  readonly headerShown = signal(false);
   readonly isVideo = signal(false);
   readonly favorites = signal<string[]>([]);
   readonly tagsList = signal<RecipeTag[]>([]);
@@ -194,8 +205,11 @@ export class RecipePage implements OnInit {
     if (mode === 'share') values = data?.nvPerShare;
     else if (mode === '100grams') values = data?.nvPer100Grams;
     if (!values) return undefined;
+    // A value that is not a usable amount shows nothing, its unit neither.
     const part = (v: NutrientValue | string | undefined) =>
-      typeof v === 'object' && v ? v : { value: '', unit: '' };
+      typeof v === 'object' && v && nutrientAmount(v.value) !== undefined
+        ? { value: v.value, unit: typeof v.unit === 'string' ? v.unit : '' }
+        : { value: '', unit: '' };
     return {
       calories: part(values.calories),
       proteins: part(values.proteins),
@@ -230,7 +244,6 @@ export class RecipePage implements OnInit {
   protected readonly countsAsTrue = countsAsTrue;
   protected readonly isGroupRow = isGroupRow;
   protected readonly tickName = tickName;
-  protected readonly webLink = webLink;
 
   // Set from the first did-enter until the following will-leave; a late timer or settings read
   // must not keep the screen on after the page has gone.
@@ -301,8 +314,7 @@ export class RecipePage implements OnInit {
     this.http
       .post(this.appHelper.getServerUrl() + 'recipes/get', { id }, { cache: true })
       .then((answer) => {
-        const recipe = answer as RecipeDetail;
-        if (countsAsTrue(recipe?.success)) this.applyRecipe(recipe);
+        if (countsAsTrue(answer?.success)) this.applyRecipe(recipeRecord(answer as Record<string, unknown>));
         else this.appHelper.handleErrorReuqest();
       })
       // The client has already reacted to a failed request.
@@ -331,6 +343,7 @@ export class RecipePage implements OnInit {
       }
       if (countsAsTrue(recipe.tags)) this.tagsList.set(recipe.tags!);
       this.contentLoaded.set(true);
+      this.headerShown.set(true);
       this.appHelper.hideLoading();
       this.later(() => {
         this.fitNoteWidth();
@@ -338,6 +351,8 @@ export class RecipePage implements OnInit {
       }, NOTE_WIDTH_DELAY);
     } catch (error) {
       console.error(error);
+      // Without the header there would be no way back on a device without a back button.
+      this.headerShown.set(true);
       this.appHelper.hideLoading();
     }
   }
@@ -639,6 +654,11 @@ export class RecipePage implements OnInit {
     this.later(() => {
       this.ads.set(pickHouseAds(this.ads(), Array.isArray(delivered) ? delivered : [], this.random));
     }, AD_PICK_DELAY);
+  }
+
+  /** The ad's address opens as any link from the server does. */
+  protected openAd(ad: HouseAd): void {
+    this.links.open(ad.url);
   }
 
   // Preparation and tags.

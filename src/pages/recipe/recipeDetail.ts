@@ -1,4 +1,5 @@
 import { ApiAnswer } from '../../app/services/httpPostWithCache';
+import { isRecord, recordList } from '../../app/services/records';
 import { Id, RecipeTag } from '../../app/services/types';
 
 /** A nutrition value ready for display. */
@@ -56,4 +57,68 @@ export interface RecipeDetail extends ApiAnswer {
 /** The preparation text with each CR LF pair turned into a spacer the stylesheet sizes. */
 export function howToWithSpacers(howTo: string): string {
   return howTo.split('\r\n').join('<div class="how-to-br"></div>');
+}
+
+/** A text member as text; a number as its figure; anything else as `whenOther`. */
+function textOf<T extends string | undefined>(value: unknown, whenOther: T): string | T {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return whenOther;
+}
+
+/** A main-nutrients member: a record, with each of its four values a record or absent. */
+function mainNutrients(value: unknown): MainNutrients | undefined {
+  if (!isRecord(value)) return undefined;
+  const part = (member: unknown) => (isRecord(member) ? (member as unknown as NutrientValue) : undefined);
+  return {
+    ...value,
+    calories: part(value['calories']) ?? '',
+    proteins: part(value['proteins']),
+    carbohydrates: part(value['carbohydrates']),
+    totalFat: part(value['totalFat']),
+  };
+}
+
+/**
+ * A usable recipe answer in the shape the page draws, whatever the server sent: the texts it builds
+ * on are texts, photos and lists are lists of what they hold, and a nutrition map that is not a
+ * record counts as absent. Optional texts that are absent stay absent.
+ */
+export function recipeRecord(answer: Record<string, unknown>): RecipeDetail {
+  const photos = isRecord(answer['photos']) ? answer['photos'] : {};
+  const images = Array.isArray(photos['images']) ? photos['images'] : [];
+  const optional = (key: string) => (answer[key] === undefined ? undefined : textOf(answer[key], ''));
+  return {
+    ...answer,
+    id: answer['id'] as Id,
+    name: textOf(answer['name'], ''),
+    description: textOf(answer['description'], ''),
+    time: textOf(answer['time'], ''),
+    howTo: textOf(answer['howTo'], ''),
+    creator: textOf(answer['creator'], ''),
+    creatorPhoto: textOf(answer['creatorPhoto'], undefined),
+    equipment: optional('equipment'),
+    moreInfo: optional('moreInfo'),
+    tips: optional('tips'),
+    products: recordList<IngredientRow>(answer['products']),
+    photos: { images: images.filter((image): image is string => typeof image === 'string' && image !== '') },
+    tags: answer['tags'] === undefined ? undefined : recordList<RecipeTag>(answer['tags']),
+    rank: isRecord(answer['rank']) ? (answer['rank'] as { average: number }) : undefined,
+    nvPerShare: mainNutrients(answer['nvPerShare']),
+    nvPer100Grams: mainNutrients(answer['nvPer100Grams']),
+  };
+}
+
+/**
+ * The figure of a nutrition value: a number, or a text that reads as one, when it is not negative;
+ * anything else shows nothing rather than "NaN" or a negative amount.
+ */
+export function nutrientAmount(value: unknown): number | undefined {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(amount) && amount >= 0 ? amount : undefined;
 }

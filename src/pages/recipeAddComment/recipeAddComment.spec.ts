@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { flush } from '../../testing/appHelperFakes';
 import { setupComments } from '../../testing/commentsFakes';
 import { RecipeAddCommentPage } from './recipeAddComment';
+import { settled } from '../../testing/settle';
 
 const PATH = 'recipes/addComment';
 
@@ -18,7 +18,7 @@ function mount(recipeId: unknown = '42') {
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {
     await fixture.whenStable();
-    await flush();
+    await settled();
     await fixture.whenStable();
   };
   const field = (name: string) => el.querySelector(`[formcontrolname="${name}"]`) as HTMLInputElement;

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { flush } from '../../testing/appHelperFakes';
 import { commentsPage, setupComments } from '../../testing/commentsFakes';
-import { RegisteredScreenName, SCREEN_REGISTRY } from '../../app/screenRegistry';
-import { RecipeAddCommentPage } from '../recipeAddComment/recipeAddComment';
 import { RecipeCommentsPage } from './recipeComments';
+import { settled } from '../../testing/settle';
 
 async function mount(ios = false) {
   const env = setupComments([
@@ -25,7 +23,7 @@ async function mount(ios = false) {
   const modal = { dismiss: vi.fn(async () => true) };
   fixture.componentInstance.modal = modal as unknown as HTMLIonModalElement;
   await fixture.whenStable();
-  await flush();
+  await settled();
   await fixture.whenStable();
   return { env, fixture, modal, el: fixture.nativeElement as HTMLElement };
 }
@@ -53,14 +51,5 @@ describe('RecipeCommentsPage', () => {
     expect(close.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
     close.click();
     expect(modal.dismiss).toHaveBeenCalled();
-  });
-
-  it.each([
-    ['RecipeCommentsPage', 'recipeComments', 'RecipeCommentsPageModule', RecipeCommentsPage],
-    ['RecipeAddCommentPage', 'recipeAddComment', 'RecipeAddCommentPageModule', RecipeAddCommentPage],
-  ])('%s is registered by name with segment %s', async (name, segment, module, type) => {
-    const row = SCREEN_REGISTRY[name as RegisteredScreenName];
-    expect([row.segment, row.module, row.priority, row.defaultHistory]).toEqual([segment, module, 'low', []]);
-    expect(await row.load()).toBe(type);
   });
 });

@@ -49,6 +49,19 @@ describe('nutrientText', () => {
   ])('%o in %s reads %s', (value, locale, text) => {
     expect(nutrientText(value, locale)).toBe(text);
   });
+
+  it.each([
+    ['a text', 'lots'],
+    ['an empty text', ''],
+    ['a negative amount', -3],
+    ['a negative amount as text', '-3'],
+    ['null', null],
+    ['absent', undefined],
+    ['a record', { amount: 2 }],
+    ['a flag', true],
+  ])('an amount that is %s shows nothing', (_, value) => {
+    expect(nutrientText({ name: 'Fat', value, unit: 'Gram' } as unknown as NutrientEntry, 'en-US')).toBe('');
+  });
 });
 
 describe('RecipeFullNvPage', () => {
@@ -122,6 +135,39 @@ describe('RecipeFullNvPage', () => {
     expect(errors).toHaveBeenCalledTimes(1);
     expect(el.querySelector('thead') !== null).toBe(table);
     expect(rows()).toEqual([]);
+  });
+
+  it.each([
+    ['text', 'none'],
+    ['list', [entry('A', 1, 'Mg')]],
+  ])('a success whose per-serving map is a %s runs the error reaction and shows no table', async (_, map) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { el, answer, errors } = await mount();
+    await answer({ success: true, nvPerShare: map, nvPer100Grams: { a: entry('A', 1, 'Mg') } });
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('table')).toBeNull();
+  });
+
+  it('entries that are not records are left out; amounts that are not numbers show no figure', async () => {
+    const { answer, rows, errors } = await mount();
+    await answer({
+      success: true,
+      nvPerShare: { a: null, fat: entry('Fat', 1, 'Gram') },
+      nvPer100Grams: {
+        iron: null,
+        sodium: entry('Sodium', 12, 'Mg'),
+        zinc: 'Zinc',
+        sugar: { name: 'Sugar', value: 'NaN', unit: 'Gram' },
+        salt: { name: 'Salt', value: -1, unit: 'Gram' },
+      },
+    });
+    expect(rows().map((r) => r.cells)).toEqual([
+      ['Sodium', nutrientText(entry('', 12, 'Mg'))],
+      ['Sugar', ''],
+      ['Salt', ''],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('the close control dismisses the modal', async () => {

@@ -3,8 +3,10 @@ import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } f
 import { ModalClose } from '../../app/components/general/modalClose';
 import { AppHelper } from '../../app/services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { isRecord, recordMap } from '../../app/services/records';
 import { countsAsTrue } from '../../app/services/truthy';
 import type { Id } from '../../app/services/types';
+import { nutrientAmount } from '../recipe/recipeDetail';
 
 /** One nutrient of the full table. */
 export interface NutrientEntry {
@@ -21,10 +23,21 @@ export interface FullNvAnswer extends ApiAnswer {
   nvPer100Grams?: NutrientMap;
 }
 
-/** A nutrient amount in the given (or the device's) number format, with its unit. */
+/**
+ * A nutrient amount in the given (or the device's) number format, with its unit; nothing for an
+ * amount that is not a number, or is negative.
+ */
 export function nutrientText(entry: NutrientEntry, locale?: string): string {
-  const value = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(Number(entry.value));
-  return value + ' (' + entry.unit + ')';
+  const amount = nutrientAmount(entry.value);
+  if (amount === undefined) return '';
+  const value = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(amount);
+  return value + ' (' + (typeof entry.unit === 'string' ? entry.unit : '') + ')';
+}
+
+/** A map of the answer: only its members that are entries; a map that is not a record is missing. */
+function nutrientMap(value: unknown): NutrientMap {
+  if (!isRecord(value)) throw new Error('nutrient map missing');
+  return recordMap<NutrientEntry>(value);
 }
 
 /** The recipe's full nutrition table, per 100 grams. */
@@ -71,10 +84,12 @@ export class RecipeFullNvPage implements OnInit {
     if (countsAsTrue(answer?.success)) {
       try {
         // Object.keys lists whole-number keys first, rising, then the rest in the answer's order.
-        this.nvPerShare.set(answer.nvPerShare!);
-        this.nvPerShareKeys.set(Object.keys(answer.nvPerShare!));
-        this.nvPer100Grams.set(answer.nvPer100Grams!);
-        this.nvPer100GramsKeys.set(Object.keys(answer.nvPer100Grams!));
+        const perShare = nutrientMap(answer.nvPerShare);
+        this.nvPerShare.set(perShare);
+        this.nvPerShareKeys.set(Object.keys(perShare));
+        const per100Grams = nutrientMap(answer.nvPer100Grams);
+        this.nvPer100Grams.set(per100Grams);
+        this.nvPer100GramsKeys.set(Object.keys(per100Grams));
       } catch (error) {
         console.error(error);
         this.isLoading.set(false);

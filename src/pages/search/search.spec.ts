@@ -4,8 +4,9 @@ import { SOFT_KEYBOARD } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { GlobalServices } from '../../app/services/globalServices';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, listProviders, TOKEN } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, listProviders, TOKEN } from '../../testing/listFakes';
 import { SearchPage } from './search';
+import { settled } from '../../testing/settle';
 
 const SERVER = 'https://api.example/';
 const DEFAULT_BODY = {
@@ -89,13 +90,13 @@ async function open(run: Run, params: Record<string, unknown>) {
   await fixture.whenStable();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
-  await flushAll();
+  await settled();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
-    await flushAll();
+    await settled();
   };
   await render();
   const q = (selector: string) => el.querySelector(selector) as HTMLElement | null;
@@ -254,10 +255,10 @@ describe('SearchPage form: filter badge and note', () => {
     await s.ui.tap('.search-extra-toggle');
     expect(s.q('ion-select.filter-time')).not.toBeNull();
     expect(s.q('ion-select.filter-method')).not.toBeNull();
-    await flushAll();
+    await settled();
     expect(run.store.values.get('showExtraSearchOptions')).toBe(true);
     await s.ui.tap('.search-extra-toggle');
-    await flushAll();
+    await settled();
     expect(run.store.values.get('showExtraSearchOptions')).toBe(false);
   });
 
@@ -332,7 +333,7 @@ describe('SearchPage form: start panel, history and hint', () => {
     const s = await open(run, form());
     expect(s.q('.search-hint')).toBeNull();
     await s.ui.tap('.search-clean-history');
-    await flushAll();
+    await settled();
     expect(run.store.values.get('searchHistory')).toEqual([]);
     expect(s.q('.search-hint')).not.toBeNull();
     expect(s.q('.search-suggestions')).not.toBeNull();
@@ -345,7 +346,7 @@ describe('SearchPage form: start panel, history and hint', () => {
     });
     let s = await open(run, form());
     await s.ui.tap('.search-close');
-    await flushAll();
+    await settled();
     expect(run.store.values.get('generalInfo')).toEqual({
       version: '1.4.2',
       shareIngredientsHintShown: true,
@@ -355,7 +356,7 @@ describe('SearchPage form: start panel, history and hint', () => {
     s = await open(run, form());
     expect(s.q('.search-hint')).not.toBeNull();
     await s.ui.tap('.search-close');
-    await flushAll();
+    await settled();
     s = await open(run, form());
     expect(s.q('.search-hint')).toBeNull();
   });
@@ -372,7 +373,7 @@ describe('SearchPage form: start panel, history and hint', () => {
     expect(s.page.hintCounter()).toBe(0);
     expect(s.q('ion-select.filter-time')).toBeNull();
     await s.ui.tap('.search-close');
-    await flushAll();
+    await settled();
     expect(run.store.values.get('generalInfo')).toEqual({ showSearchHint: 2 });
     expect(run.nav.pops).toBe(1);
   });

@@ -4,6 +4,7 @@ import { NETWORK } from '../../app/plugins/devicePlugins';
 import { NATIVE_STORAGE, NativeStore } from '../../app/plugins/nativeStorage';
 import { AppHelper } from '../../app/services/appHelper';
 import { SettingsPage } from './settings';
+import { settled } from '../../testing/settle';
 
 class DeviceLikeStore implements NativeStore {
   readonly values = new Map<string, unknown>();
@@ -54,8 +55,8 @@ async function setup({ store = new DeviceLikeStore(), online = true, ios = false
     el.querySelector(`[data-field="${field}"]`)!.dispatchEvent(
       new CustomEvent('ionChange', { detail: { checked } }),
     );
+    await settled();
     await fixture.whenStable();
-    await Promise.resolve();
   };
   return { fixture, page: fixture.componentInstance, el, store, appHelper, resubscribe, toggles, toggle };
 }

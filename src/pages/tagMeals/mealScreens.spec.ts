@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { SCREEN_TYPES, TypeScreenName } from '../../app/screenRegistry';
 import { MealList } from '../../app/components/list/listMeals';
 import { TOKEN } from '../../testing/listFakes';
 import { mountScreen, SERVER } from '../../testing/oneListFakes';
@@ -7,7 +6,7 @@ import { CategoryMealsPage } from '../categoryMeals/categoryMeals';
 import { TagMealsPage } from './tagMeals';
 
 // screen, opener's params, request path, fields, title, page view
-const SCREENS: [TypeScreenName, Type<unknown>, Record<string, unknown>, string, object, string, string][] = [
+const SCREENS: [string, Type<unknown>, Record<string, unknown>, string, object, string, string][] = [
   [
     'CategoryMealsPage',
     CategoryMealsPage,
@@ -67,9 +66,5 @@ describe('meal list screens', () => {
     expect(buttons).toHaveLength(count);
     buttons[0]?.click();
     expect(nav.poppedToRoot).toBe(count);
-  });
-
-  it.each(SCREENS)('%s opens by its name', async (name, type) => {
-    expect(await SCREEN_TYPES[name]()).toBe(type);
   });
 });

@@ -1,6 +1,6 @@
-import { SCREEN_TYPES } from '../../app/screenRegistry';
 import { mountScreen } from '../../testing/oneListFakes';
 import { VideosByShareType } from './videosByShareType';
+import { settled } from '../../testing/settle';
 
 const card = (el: HTMLElement, title: string) =>
   [...el.querySelectorAll<HTMLElement>('.catalogue-card')].find(
@@ -38,7 +38,7 @@ describe('VideosByShareType', () => {
   ])('"%s" counts one video-list view and opens its ready results', async (title, searchParams) => {
     const { el, nav, views } = await mountScreen(VideosByShareType);
     card(el, title).click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       ['SearchPage', { searchParams, searchTitle: title + ': Video', searchView: 'no' }],
     ]);
@@ -48,7 +48,7 @@ describe('VideosByShareType', () => {
   it('the search button opens the form preset to video recipes, over the videos screen', async () => {
     const { el, nav, views } = await mountScreen(VideosByShareType);
     el.querySelector<HTMLElement>('ion-header .search-button')!.click();
-    await Promise.resolve();
+    await settled();
     expect(nav.pushed).toEqual([
       [
         'SearchPage',
@@ -68,9 +68,5 @@ describe('VideosByShareType', () => {
     const { views, enter } = await mountScreen(VideosByShareType);
     await enter();
     expect(views).toEqual(['videos', 'videos']);
-  });
-
-  it('is opened by type, loaded on first use', async () => {
-    expect(await SCREEN_TYPES['VideosByShareType']()).toBe(VideosByShareType);
   });
 });

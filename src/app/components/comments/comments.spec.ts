@@ -1,18 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
-import { flush } from '../../../testing/appHelperFakes';
 import { commentsPage, setupComments } from '../../../testing/commentsFakes';
 import { RecipeAddCommentPage } from '../../../pages/recipeAddComment/recipeAddComment';
 import { RecipeCommentsPage } from '../../../pages/recipeComments/recipeComments';
 import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
+import { FakeTrigger } from '../../../testing/listFakes';
 import { Comments, ScrollTrigger } from './comments';
+import { settled } from '../../../testing/settle';
 
 const PATH = 'recipes/getComments';
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   await fixture.whenStable();
-  await flush();
+  await settled();
   await fixture.whenStable();
 }
 
@@ -186,25 +187,25 @@ describe('Comments', () => {
     const held = env.http.hold(PATH);
     const view = mount(env, FULL);
     await settle(view.fixture);
-    const t = trigger();
-    view.comments.doInfinite(t);
-    expect(t.disabled).toBe(true);
+    const t = new FakeTrigger();
+    const scroll = () => t.scrollToEnd((fired) => view.comments.doInfinite(fired));
+    scroll();
+    expect(scroll()).toBe(false);
     expect(env.http.sent).toHaveLength(1);
     held.release({ success: false });
     await settle(view.fixture);
-    expect(t.disabled).toBe(false);
-    expect(t.complete).not.toHaveBeenCalled();
+    expect(t.armed).toBe(true);
   });
 
   it('leaves a held-back trigger off after page 1 failed', async () => {
     const env = setupComments();
     env.http.answer(PATH, new Error('offline'));
     const view = mount(env, FULL);
-    const t = trigger();
-    view.comments.doInfinite(t);
+    const t = new FakeTrigger();
+    t.scrollToEnd((fired) => view.comments.doInfinite(fired));
     await settle(view.fixture);
     expect(view.comments.isLoading()).toBe(false);
-    expect(t.disabled).toBe(true);
+    expect(t.armed).toBe(false);
     expect(view.buttons()).toEqual(['Add a Comment\u00a0\u00a0']);
   });
 

@@ -26,6 +26,7 @@ import type { ScreenName } from '../../screenRegistry';
 import { Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
+import { parkTrigger, rearmTrigger } from '../list/triggerPark';
 
 /** One comment or reply as the server lists it; `num` is ours, on top-level comments only. */
 export interface CommentEntry {
@@ -147,7 +148,7 @@ export class Comments implements OnInit {
     }
     this.isLoading.set(false);
     if (this.heldTrigger) {
-      this.heldTrigger.disabled = false;
+      rearmTrigger(this.heldTrigger);
       this.heldTrigger = undefined;
     }
   }
@@ -156,7 +157,7 @@ export class Comments implements OnInit {
   doInfinite(trigger: ScrollTrigger): void {
     if (this.isLoading() && this.pageNum === 1) {
       this.heldTrigger = trigger;
-      trigger.disabled = true;
+      parkTrigger(trigger);
       return;
     }
     if (this.pageNum >= Number(this.maxPage)) {

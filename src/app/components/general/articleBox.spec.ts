@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { ArticleBox } from './articleBox';
+import { settled } from '../../../testing/settle';
 
 describe('ArticleBox', () => {
   it('shows the picture and title and opens the article with its id as given', async () => {
@@ -19,7 +20,7 @@ describe('ArticleBox', () => {
     expect(el.querySelector('.article-box-name')?.innerHTML).toBe('<b>Spring</b> greens<img src="x">');
     expect(el.querySelector('.article-box-picture')?.getAttribute('src')).toBe('/a.jpg');
     (el.querySelector('.article-box') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['ArticlePage', { article: '15' }]]);
   });
 });

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { CategoriesList } from './categories';
 import { SlidesElement } from './slides';
+import { settled } from '../../../testing/settle';
 
 async function setup(stored?: unknown) {
   const store = new FakeStore();
@@ -12,7 +13,7 @@ async function setup(stored?: unknown) {
   const fixture = TestBed.createComponent(ListHost);
   fixture.componentInstance.type = CategoriesList;
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   await fixture.whenStable();
   const list = fixture.componentInstance.instance<CategoriesList>();
   const el = fixture.nativeElement.querySelector('categories-list') as HTMLElement;
@@ -45,7 +46,7 @@ describe('CategoriesList', () => {
   it('a tap on Chocolate opens the category screen with 26 and "Chocolate"', async () => {
     const { el, nav } = await setup();
     (el.querySelectorAll('swiper-slide')[2] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['CategoryPage', { categoryTypeId: 26, categoryTypeName: 'Chocolate' }]]);
   });
 
@@ -63,7 +64,7 @@ describe('CategoriesList', () => {
     const { list, slider, store, fixture } = await setup();
     slider.swiper = { activeIndex: 6, update: vi.fn(), slideTo: vi.fn() };
     slider.dispatchEvent(new CustomEvent('swiperslidechange'));
-    await flushAll();
+    await settled();
     expect(list.categoriesListSelectedIndex()).toBe(6);
     expect(store.values.get('categoriesListSelectedIndex')).toBe(6);
     fixture.destroy();
@@ -90,7 +91,7 @@ describe('CategoriesList', () => {
     const slideTo = vi.fn();
     slider.swiper = { activeIndex: 0, update: vi.fn(), slideTo };
     release();
-    await flushAll();
+    await settled();
     expect(slideTo).toHaveBeenCalledWith(3, 0, false);
   });
 });

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { CategoriesMealList } from './categoriesMeal';
+import { settled } from '../../../testing/settle';
 
 async function setup(inputs: Record<string, unknown>, stored?: unknown, failRead = false) {
   const store = new FakeStore();
@@ -15,7 +16,7 @@ async function setup(inputs: Record<string, unknown>, stored?: unknown, failRead
   fixture.componentInstance.inputs = inputs;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -54,7 +55,7 @@ describe('CategoriesMealList', () => {
   it('a tap on "Lunch" opens the meal list of dining type 20 under that name', async () => {
     const { el, nav } = await setup({});
     (el.querySelectorAll('swiper-slide')[1] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['CategoryMealsPage', { categoryTypeId: 20, categoryTypeName: 'Lunch' }]]);
   });
 
@@ -63,7 +64,7 @@ describe('CategoriesMealList', () => {
     const slider = el.querySelector('swiper-container') as HTMLElement & { swiper?: object };
     slider.swiper = { activeIndex: 4 };
     slider.dispatchEvent(new CustomEvent('swiperslidechangetransitionend'));
-    await flushAll();
+    await settled();
     expect(strip.categoriesMealListSelectedIndex()).toBe(4);
     expect(store.values.get('categoriesMealListSelectedIndex2')).toBe(4);
   });

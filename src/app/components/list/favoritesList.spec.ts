@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { RecipeSummary } from '../../services/types';
 import { FavoritesList } from './favoritesList';
+import { settled } from '../../../testing/settle';
 
 const recipe = (id: number, name: string, extra: Partial<RecipeSummary> = {}): RecipeSummary => ({
   id,
@@ -32,7 +33,7 @@ async function setup(favorites?: object) {
   fixture.componentInstance.inputs = { listType: 'favorites' };
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -141,7 +142,7 @@ describe('FavoritesList', () => {
   it('a tap opens the recipe page with the favourites list as its opener', async () => {
     const { list, el, nav } = await setup(stored(recipe(4, 'Soup')));
     (el.querySelector('.recipe-row') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: 4, list }]]);
     expect(nav.removed).toEqual([]);
   });

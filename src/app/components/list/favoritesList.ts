@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
-import { countsAsTrue } from '../../services/truthy';
+import { rowList } from '../../services/records';
 import { RecipeSummary } from '../../services/types';
 import { RecipeList } from './recipeList';
 import { SlideList } from './slideList';
@@ -33,7 +33,7 @@ export class FavoritesList extends RecipeList {
         // The start-up may have replaced the notes container since the last read.
         this.recipesInfo.set(this.appHelper.getRecipesInfo());
         // Stored in the order they were added: the newest goes first.
-        const newestFirst = values.filter((item) => countsAsTrue(item)).reverse();
+        const newestFirst = rowList<RecipeSummary>(values).reverse();
         this.itemsLast = newestFirst;
         this.items.set(newestFirst);
         this.isLoading.set(false);

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { DailyRecipes, RecipeSummary } from '../../services/types';
 import { InlineList } from './inlineList';
+import { settled } from '../../../testing/settle';
 
 const recipe = (id: number, name: string): RecipeSummary => ({
   id,
@@ -41,7 +42,7 @@ async function setup({ at = '2026-12-28T09:00:00', favorites = {} as object } = 
   fixture.componentInstance.type = InlineList;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -142,7 +143,7 @@ describe('InlineList', () => {
     await render();
     expect(heartIcon(el)).toBe('heart');
     (el.querySelector('.recipe-row') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: 1, list }]]);
   });
 });

@@ -4,9 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { DailyRecipes } from '../../services/types';
+import { DailyRecipeEntry, DailyRecipes } from '../../services/types';
 import { RecipeList } from './recipeList';
 import { SlideList } from './slideList';
+import { recordList, rowList } from '../../services/records';
 
 /** One of the start-up answer's daily recipes for the time of day, under its own header. */
 @Component({
@@ -37,8 +38,10 @@ export class InlineList extends RecipeList {
   override async loadList(): Promise<void> {
     const daily: DailyRecipes = await this.appHelper.getDailyRecipes();
     const period = this.appHelper.getPeriodTimeInDay();
-    const entries = daily?.[period];
-    if (Array.isArray(entries) && entries.length > 0) {
+    const entries = recordList<DailyRecipeEntry>(daily?.[period]).filter(
+      (entry) => rowList([entry.recipe]).length,
+    );
+    if (entries.length > 0) {
       const entry = entries[Math.floor(Math.random() * entries.length)];
       this.items.set([entry.recipe]);
       this.categoryHeader.set(entry.description ?? '');

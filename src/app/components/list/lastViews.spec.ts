@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { LastViewEntry } from '../../services/types';
 import { LastViewsList } from './lastViews';
 import { SlidesElement } from './slides';
+import { settled } from '../../../testing/settle';
 
 const entries = (n: number): LastViewEntry[] =>
   Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: 'R' + i, picture: '/p' + i + '.jpg' }));
@@ -26,7 +27,7 @@ async function setup(stored?: unknown) {
   fixture.componentInstance.type = LastViewsList;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -59,7 +60,7 @@ describe('LastViewsList', () => {
     expect(el.querySelector('.slide-list-title')?.textContent).toBe('Recently Viewed');
     expect(names()).toEqual(['R0', 'R1']);
     (el.querySelectorAll('swiper-slide')[1] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: 101 }]]);
   });
 

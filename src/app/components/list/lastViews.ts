@@ -17,8 +17,8 @@ import { timeOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { AppStorage } from '../../services/appStorage';
 import { Events } from '../../services/events';
+import { isRecord, rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
-import { countsAsTrue } from '../../services/truthy';
 import { Id, LastViewEntry, LastViews } from '../../services/types';
 import { openScreen } from './listNav';
 import { initSlides, SlidesElement } from './slides';
@@ -78,8 +78,7 @@ export class LastViewsList implements OnInit {
     } catch {
       return;
     }
-    const entries = countsAsTrue(stored) && countsAsTrue(stored?.clean) ? stored!.clean : [];
-    this.items.set(Array.isArray(entries) ? entries : []);
+    this.items.set(isRecord(stored) ? rowList<LastViewEntry>(stored.clean) : []);
     if (this.items().length > 3) {
       this.appHelper.setShowLastViews(true);
       // New slides appear after the slider laid out; let it measure them again.

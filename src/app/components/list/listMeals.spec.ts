@@ -1,8 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHelper } from '../../services/appHelper';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import {
+  FakeApi,
+  FakeRootNav,
+  FakeTrigger,
+  ListHost,
+  listProviders,
+  TOKEN,
+} from '../../../testing/listFakes';
 import { MealList } from './listMeals';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -20,7 +28,7 @@ async function setup(inputs: Record<string, unknown>) {
   fixture.componentInstance.inputs = inputs;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
     await fixture.whenStable();
   };
@@ -161,17 +169,17 @@ describe('MealList', () => {
 
   it('pages until maxPage; a scroll while page 1 loads waits for it', async () => {
     const { api, list, answer } = await setup({ listType: 'new' });
-    const scroll = trigger();
-    list.doInfinite(scroll);
-    expect(scroll.disabled).toBe(true);
+    const scroll = new FakeTrigger();
+    const toEnd = () => scroll.scrollToEnd((fired) => list.doInfinite(fired));
+    toEnd();
+    expect(toEnd()).toBe(false);
     expect(api.sent).toHaveLength(1);
     await answer({ success: true, results: [MEALS[0]], total: 3, maxPage: 2 });
-    expect(scroll.disabled).toBe(false);
-    list.doInfinite(scroll);
+    expect(scroll.armed).toBe(true);
+    toEnd();
     expect(api.bodies().map((b) => b['page'])).toEqual([1, 2]);
     await answer({ success: true, results: [MEALS[1]], total: 3, maxPage: 2 });
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    list.doInfinite(scroll);
+    expect(toEnd()).toBe(true);
     expect(api.sent).toHaveLength(2);
     expect(scroll.disabled).toBe(true);
   });
@@ -206,7 +214,7 @@ describe('MealList', () => {
     const { el, answer, nav, list } = await setup(inputs);
     await answer({ success: true, results: MEALS });
     (el.querySelectorAll('.meal-card')[1] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['MealPage', { id: 12, list }]]);
     expect(nav.removed).toEqual(removed);
   });

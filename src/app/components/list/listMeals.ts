@@ -29,6 +29,7 @@ import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
+import { rowList } from '../../services/records';
 
 export type MealListType = 'type' | 'tag' | 'new' | 'related' | 'search';
 
@@ -149,7 +150,7 @@ export class MealList implements OnInit, MealPagingHost {
       throw error;
     }
     if (countsAsTrue(answer?.success) && Array.isArray(answer.results)) {
-      const results = answer.results;
+      const results = rowList<MealSummary>(answer.results);
       this.items.update((list) => [...list, ...results]);
     }
     this.total = answer?.total;

@@ -3,17 +3,18 @@ import { FakeStore } from '../../../testing/appHelperFakes';
 import {
   FakeApi,
   FakeRootNav,
-  flushAll,
   framesAtOnce,
   ListHost,
   listProviders,
   TOKEN,
 } from '../../../testing/listFakes';
+import { IN_APP_BROWSER } from '../../plugins/devicePlugins';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
 import { FIRST_BATCH, nextBatch, RecipeList } from './recipeList';
 import { SlideList } from './slideList';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -34,7 +35,13 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
   store.values.set('favorites', favorites);
   const api = new FakeApi();
   const nav = new FakeRootNav();
-  TestBed.configureTestingModule({ providers: listProviders(store, api, nav) });
+  const opened: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      ...listProviders(store, api, nav),
+      { provide: IN_APP_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
+    ],
+  });
   const helper = TestBed.inject(AppHelper);
   vi.spyOn(helper, 'getKwServiceToken').mockReturnValue(TOKEN);
   vi.spyOn(helper, 'getServerUrl').mockReturnValue(SERVER);
@@ -45,7 +52,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
   fixture.componentInstance.type = RecipeList;
   fixture.componentInstance.inputs = { listType: 'new', ...inputs };
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   const list = fixture.componentInstance.instance<RecipeList>();
   const el = fixture.nativeElement.querySelector('recipe-list') as HTMLElement;
   const render = async () => {
@@ -68,16 +75,18 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       helper.setAds(ads);
-      await flushAll();
+      await settled();
       vi.advanceTimersByTime(99);
       expect(list.ads()).toEqual([]);
       vi.advanceTimersByTime(1);
+      // The redraw the placement asked for was scheduled on the fake clock.
+      vi.runOnlyPendingTimers();
     } finally {
       vi.useRealTimers();
     }
     await render();
   };
-  return { fixture, list, el, api, nav, store, helper, pickTag, animate, render, blocks, deliverAds };
+  return { fixture, list, el, api, nav, store, helper, pickTag, animate, render, blocks, deliverAds, opened };
 }
 
 const rows = (n: number, extra: Partial<RecipeSummary> = {}) => ({
@@ -130,12 +139,12 @@ describe('RecipeList mixed-in rows', () => {
     await api.sent[0].answer(rows(6));
     await render();
     (el.querySelector('.list-nv-promotion ion-button') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['NvPage', { id: 'iron', name: 'Rich in <b>iron</b>' }]]);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nav.pushError = new Error('No screen named NvPage');
     (el.querySelector('.list-nv-promotion ion-button') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(logged).toHaveBeenCalledWith(nav.pushError);
   });
 
@@ -156,20 +165,19 @@ describe('RecipeList mixed-in rows', () => {
   });
 
   it.each([
-    ['https://ads.example/x', 'https://ads.example/x'],
-    ['javascript:alert(1)', null],
-    ['http://ads.example/x', null],
-  ])('a house ad linking to %s opens %s in a new window', async (url, href) => {
-    const { api, el, deliverAds } = await setup();
+    ['https://ads.example/x', ['https://ads.example/x']],
+    ['http://ads.example/x', ['http://ads.example/x']],
+    ['javascript:alert(1)', []],
+    ['data:text/html,hi', []],
+  ])('a tap on a house ad linking to %s opens %j in the in-app browser', async (url, expected) => {
+    const { api, el, deliverAds, opened } = await setup();
     await api.sent[0].answer(rows(8));
     vi.spyOn(Math, 'random').mockReturnValueOnce(0);
     await deliverAds([{ id: 4, img: '/ad.svg', url }]);
-    const link = el.querySelector('.list-house-ad a')!;
-    expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
-      href,
-      '_blank',
-      'noopener noreferrer',
-    ]);
+    expect(el.querySelector('.list-house-ad a')).toBeNull();
+    el.querySelector<HTMLElement>('.list-house-ad img')!.click();
+    await settled();
+    expect(opened).toEqual(expected);
   });
 
   it('strips stand before the picked rows, counted over all pages, only when slides is "true"', async () => {
@@ -290,13 +298,13 @@ describe('RecipeList cards and hearts', () => {
     (el.querySelector('.recipe-heart') as HTMLElement).click();
     expect(animate).toHaveBeenCalledWith(7, el);
     expect(el.querySelector('.heart-container-7')).not.toBeNull();
-    await flushAll();
+    await settled();
     await render();
     expect(heartIcon(el)).toBe('heart-outline');
     expect(store.values.get('favorites')).toEqual({});
     expect(nav.pushed).toEqual([]);
     (el.querySelector('.recipe-heart') as HTMLElement).click();
-    await flushAll();
+    await settled();
     await render();
     expect(store.values.get('favorites')).toEqual({ id7: { id: 7, name: 'Soup' } });
     expect(list.favorites()).toEqual(['id7']);
@@ -308,7 +316,7 @@ describe('RecipeList cards and hearts', () => {
     await render();
     store.failWrites.add('favorites');
     (el.querySelector('.recipe-heart') as HTMLElement).click();
-    await flushAll();
+    await settled();
     await render();
     expect(heartIcon(el)).toBe('heart-outline');
   });

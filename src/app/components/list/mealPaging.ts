@@ -1,5 +1,6 @@
 import { Signal } from '@angular/core';
 import { InfiniteTrigger } from './recipeList';
+import { parkTrigger, rearmTrigger } from './triggerPark';
 
 /** What the meal paging step needs from a meal list, the Inspire tab or the concepts grid. */
 export interface MealPagingHost {
@@ -16,7 +17,7 @@ export function mealPagingStep(host: MealPagingHost, trigger: InfiniteTrigger): 
   if (host.isLoading() && host.pageNum === 1) {
     // The first page is still on its way; its answer turns the scroll back on.
     host.reActiveInfinite = trigger;
-    trigger.disabled = true;
+    parkTrigger(trigger);
     return;
   }
   if (host.maxPage !== undefined && host.maxPage !== null && host.pageNum >= host.maxPage) {
@@ -32,5 +33,5 @@ export function mealPagingStep(host: MealPagingHost, trigger: InfiniteTrigger): 
 
 /** After a page answer: the scroll kept by the first firing works again. */
 export function reactivateInfinite(host: MealPagingHost): void {
-  if (host.reActiveInfinite) host.reActiveInfinite.disabled = false;
+  if (host.reActiveInfinite) rearmTrigger(host.reActiveInfinite);
 }

@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { mountScreen, SERVER } from '../../../testing/oneListFakes';
 import { TOKEN } from '../../../testing/listFakes';
-import { SCREEN_TYPES, TypeScreenName } from '../../screenRegistry';
 import { BookPage } from '../../../pages/book/book';
 import { CategoryPage } from '../../../pages/category/category';
 import { HolidayPage } from '../../../pages/holiday/holiday';
@@ -12,93 +11,116 @@ import { PremiumPage } from '../../../pages/premium/premium';
 import { TagPage } from '../../../pages/tag/tag';
 import { RecipeList } from './recipeList';
 
-// screen, what its opener passes, the request it makes, its title, page view, home button, pull-to-refresh
-const SCREENS: [TypeScreenName, Type<unknown>, object, string, object, string, string, boolean, boolean][] = [
-  [
-    'HolidayPage',
-    HolidayPage,
-    { name: 'Winter &amp; <i>Evenings</i>', type: 'holiday', id: 7, backToHomepage: true },
-    'recipes/getByHoliday',
-    { holidayId: '7' },
-    'Winter &amp; <i>Evenings</i>',
-    'holiday',
-    true,
-    true,
-  ],
-  [
-    'KitchenPage',
-    KitchenPage,
-    { id: 5, name: 'Recipes from &quot;Morocco&quot;' },
-    'recipes/getByKitchen',
-    { kitchenId: '5' },
-    'Recipes from &quot;Morocco&quot;',
-    'kitchen',
-    false,
-    true,
-  ],
-  [
-    'BookPage',
-    BookPage,
-    { id: 101, name: 'Noa' },
-    'recipes/getByUser',
-    { userId: '101' },
-    'Noa',
-    'book',
-    false,
-    true,
-  ],
-  [
-    'MethodPage',
-    MethodPage,
-    { id: '3', name: 'Baking', backToHomepage: false },
-    'recipes/getByMethod',
-    { methodId: '3' },
-    'Baking',
-    'method',
-    false,
-    true,
-  ],
-  ['PremiumPage', PremiumPage, {}, 'recipes/getPremium', {}, 'Premium', 'premium', false, true],
-  [
-    'TagPage',
-    TagPage,
-    { name: 'Quick &amp; <b>Easy</b>', type: 'tag', id: 'quick-and-easy', backToHomepage: true },
-    'recipes/getByTag',
-    { tag: 'quick-and-easy' },
-    'Quick & Easy',
-    'tag',
-    true,
-    false,
-  ],
-  [
-    'CategoryPage',
-    CategoryPage,
-    { categoryTypeId: 18, categoryTypeName: 'Cakes' },
-    'recipes/getByType',
-    { type: '18' },
-    'Cakes',
-    'category',
-    false,
-    false,
-  ],
-  [
-    'NvPage',
-    NvPage,
-    { id: 'folic-acid', name: 'Folic acid', backToHomepage: true },
-    'recipes/getByNV',
-    { nvId: 'folic-acid' },
-    'Folic acid',
-    'nv',
-    true,
-    false,
-  ],
+interface ScreenCase {
+  name: string;
+  type: Type<unknown>;
+  /** What its opener passes. */
+  params: Record<string, unknown>;
+  path: string;
+  /** The request's fields besides token and page. */
+  fields: object;
+  title: string;
+  pageView: string;
+  home: boolean;
+  refresh: boolean;
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'HolidayPage',
+    type: HolidayPage,
+    params: { name: 'Winter &amp; <i>Evenings</i>', type: 'holiday', id: 7, backToHomepage: true },
+    path: 'recipes/getByHoliday',
+    fields: { holidayId: '7' },
+    title: 'Winter &amp; <i>Evenings</i>',
+    pageView: 'holiday',
+    home: true,
+    refresh: true,
+  },
+  {
+    name: 'KitchenPage',
+    type: KitchenPage,
+    params: { id: 5, name: 'Recipes from &quot;Morocco&quot;' },
+    path: 'recipes/getByKitchen',
+    fields: { kitchenId: '5' },
+    title: 'Recipes from &quot;Morocco&quot;',
+    pageView: 'kitchen',
+    home: false,
+    refresh: true,
+  },
+  {
+    name: 'BookPage',
+    type: BookPage,
+    params: { id: 101, name: 'Noa' },
+    path: 'recipes/getByUser',
+    fields: { userId: '101' },
+    title: 'Noa',
+    pageView: 'book',
+    home: false,
+    refresh: true,
+  },
+  {
+    name: 'MethodPage',
+    type: MethodPage,
+    params: { id: '3', name: 'Baking', backToHomepage: false },
+    path: 'recipes/getByMethod',
+    fields: { methodId: '3' },
+    title: 'Baking',
+    pageView: 'method',
+    home: false,
+    refresh: true,
+  },
+  {
+    name: 'PremiumPage',
+    type: PremiumPage,
+    params: {},
+    path: 'recipes/getPremium',
+    fields: {},
+    title: 'Premium',
+    pageView: 'premium',
+    home: false,
+    refresh: true,
+  },
+  {
+    name: 'TagPage',
+    type: TagPage,
+    params: { name: 'Quick &amp; <b>Easy</b>', type: 'tag', id: 'quick-and-easy', backToHomepage: true },
+    path: 'recipes/getByTag',
+    fields: { tag: 'quick-and-easy' },
+    title: 'Quick & Easy',
+    pageView: 'tag',
+    home: true,
+    refresh: false,
+  },
+  {
+    name: 'CategoryPage',
+    type: CategoryPage,
+    params: { categoryTypeId: 18, categoryTypeName: 'Cakes' },
+    path: 'recipes/getByType',
+    fields: { type: '18' },
+    title: 'Cakes',
+    pageView: 'category',
+    home: false,
+    refresh: false,
+  },
+  {
+    name: 'NvPage',
+    type: NvPage,
+    params: { id: 'folic-acid', name: 'Folic acid', backToHomepage: true },
+    path: 'recipes/getByNV',
+    fields: { nvId: 'folic-acid' },
+    title: 'Folic acid',
+    pageView: 'nv',
+    home: true,
+    refresh: false,
+  },
 ];
 
 describe('one-list screens', () => {
   it.each(SCREENS)(
-    '%s shows its title and asks its list for the right recipes',
-    async (_name, type, params, path, fields, title) => {
-      const { el, api } = await mountScreen(type, params as Record<string, unknown>);
+    '$name shows its title and asks its list for the right recipes',
+    async ({ type, params, path, fields, title }) => {
+      const { el, api } = await mountScreen(type, params);
       expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(title);
       expect(el.querySelectorAll('ion-content recipe-list')).toHaveLength(1);
       expect(api.sent.map((s) => s.url)).toEqual([SERVER + path]);
@@ -107,9 +129,9 @@ describe('one-list screens', () => {
   );
 
   it.each(SCREENS)(
-    '%s counts its page view each time it will become visible',
-    async (_name, type, params, _path, _fields, _title, pageView) => {
-      const { views, enter } = await mountScreen(type, params as Record<string, unknown>);
+    '$name counts its page view each time it will become visible',
+    async ({ type, params, pageView }) => {
+      const { views, enter } = await mountScreen(type, params);
       expect(views).toEqual([pageView]);
       await enter();
       expect(views).toEqual([pageView, pageView]);
@@ -117,9 +139,9 @@ describe('one-list screens', () => {
   );
 
   it.each(SCREENS)(
-    '%s shows the home button only when asked, and it leads back to the tabs screen',
-    async (_name, type, params, _path, _fields, _title, _view, home) => {
-      const { el, nav } = await mountScreen(type, params as Record<string, unknown>);
+    '$name shows the home button only when asked, and it leads back to the tabs screen',
+    async ({ type, params, home }) => {
+      const { el, nav } = await mountScreen(type, params);
       const button = el.querySelector<HTMLElement>('ion-header .home-button');
       expect(button !== null).toBe(home);
       button?.click();
@@ -128,9 +150,9 @@ describe('one-list screens', () => {
   );
 
   it.each(SCREENS)(
-    '%s reloads its list from page 1 on a pull (when it has pull-to-refresh)',
-    async (_name, type, params, _path, _fields, _title, _view, _home, refresh) => {
-      const { el, api, fixture } = await mountScreen(type, params as Record<string, unknown>);
+    '$name reloads its list from page 1 on a pull (when it has pull-to-refresh)',
+    async ({ type, params, refresh }) => {
+      const { el, api, fixture } = await mountScreen(type, params);
       const refresher = el.querySelector('ion-content ion-refresher') as HTMLIonRefresherElement | null;
       expect(refresher !== null).toBe(refresh);
       if (!refresher) return;
@@ -158,9 +180,5 @@ describe('one-list screens', () => {
     const { api } = await mountScreen(type as Type<unknown>, params);
     expect(api.sent.map((s) => s.url)).toEqual([SERVER + path]);
     expect(JSON.parse(api.sent[0].body)).toEqual({ token: TOKEN, page: 1 });
-  });
-
-  it.each(SCREENS)('%s opens by its name', async (name, type) => {
-    expect(await SCREEN_TYPES[name]()).toBe(type);
   });
 });

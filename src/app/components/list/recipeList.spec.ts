@@ -1,8 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import {
+  FakeApi,
+  FakeRootNav,
+  FakeTrigger,
+  ListHost,
+  listProviders,
+  TOKEN,
+} from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { InfiniteTrigger, RecipeList } from './recipeList';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -31,7 +39,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {} as o
   fixture.componentInstance.type = RecipeList;
   fixture.componentInstance.inputs = inputs;
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   const list = fixture.componentInstance.instance<RecipeList>();
   const el = fixture.nativeElement.querySelector('recipe-list') as HTMLElement;
   const render = async () => {
@@ -161,24 +169,26 @@ describe('RecipeList paging', () => {
 
   it('a scroll to the end while page 1 loads is parked until page 1 arrives', async () => {
     const { api, list } = await setup({ listType: 'new' });
-    const t = trigger();
-    list.doInfinite(t);
-    expect(t.disabled).toBe(true);
+    const t = new FakeTrigger();
+    const scroll = () => t.scrollToEnd((fired) => list.doInfinite(fired));
+    expect(scroll()).toBe(true);
+    expect(scroll()).toBe(false);
     expect(api.sent).toHaveLength(1);
     await api.sent[0].answer(page([1], { maxPage: 4 }));
-    expect(t.disabled).toBe(false);
-    list.doInfinite(t);
+    // The same trigger fires again: a disabled one would never be re-armed by the framework.
+    expect(t.armed).toBe(true);
+    expect(scroll()).toBe(true);
     expect(api.bodies()[1]['page']).toBe(2);
   });
 
   it('a failed page ends loading, keeps the page count advanced and leaves a parked trigger disabled', async () => {
     const { api, list, text, render } = await setup({ listType: 'new' });
-    const t = trigger();
-    list.doInfinite(t);
+    const t = new FakeTrigger();
+    t.scrollToEnd((fired) => list.doInfinite(fired));
     await api.sent[0].fail();
     await render();
     expect(list.isLoading()).toBe(false);
-    expect(t.disabled).toBe(true);
+    expect(t.armed).toBe(false);
     expect(text()).toBe('No recipes found');
     const t2 = trigger();
     list.doInfinite(t2);
@@ -281,7 +291,7 @@ describe('RecipeList taps and favourites', () => {
       await api.sent[0].answer(page([1002]));
       await render();
       (el.querySelector('.recipe-row') as HTMLElement).click();
-      await flushAll();
+      await settled();
       expect(nav.pushed).toEqual([['RecipePage', { id: 1002, list }]]);
       expect(nav.removed).toEqual(removed);
     },
@@ -305,7 +315,7 @@ describe('RecipeList taps and favourites', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.failReads.add('favorites');
     list.loadFavorites();
-    await flushAll();
+    await settled();
     expect(list.favorites()).toEqual(['id5', 'id7']);
     expect(logged).toHaveBeenCalled();
   });

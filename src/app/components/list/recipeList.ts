@@ -36,6 +36,7 @@ import { DataHelper } from '../../services/dataHelper';
 import { AppStorage } from '../../services/appStorage';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { RootNav } from '../../services/rootNav';
+import { ServerLinks } from '../../services/serverLinks';
 import { randomInt } from '../../services/promotedTags';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import {
@@ -50,6 +51,8 @@ import {
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { SlideList } from './slideList';
+import { parkTrigger, rearmTrigger } from './triggerPark';
+import { rowList } from '../../services/records';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -117,11 +120,6 @@ export function nextBatch(batch: number, frameMs: number, drawn: number, budgetM
 export const FIRST_BATCH = 4;
 export const FRAME_BUDGET_MS = 24;
 
-/** Links from server content open only over https. */
-export function safeLink(url: unknown): string | null {
-  return typeof url === 'string' && /^https:\/\//i.test(url) ? url : null;
-}
-
 const FIXED_LOADING_TEXTS: Record<string, string> = {
   videos: 'Loading video recipes...',
   premium: 'Loading premium recipes...',
@@ -143,6 +141,7 @@ export class RecipeList implements OnInit {
   protected readonly rootNav = inject(RootNav);
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly dataHelper = inject(DataHelper);
+  private readonly links = inject(ServerLinks);
 
   readonly listType = input<string>();
   readonly categoryTypeId = input<Id>();
@@ -192,7 +191,6 @@ export class RecipeList implements OnInit {
   readonly recipesInfo = signal<RecipesInfo | null>(null);
   readonly slideLists = viewChildren(SlideList);
   protected readonly countsAsTrue = countsAsTrue;
-  protected readonly safeLink = safeLink;
   protected readonly hasMarkup = hasMarkup;
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
@@ -292,7 +290,7 @@ export class RecipeList implements OnInit {
     }
     if (sequence !== this.sequence) return;
     if (countsAsTrue(answer.success)) {
-      this.items.update((rows) => [...rows, ...(answer.results ?? [])]);
+      this.items.update((rows) => [...rows, ...rowList<RecipeSummary>(answer.results)]);
       if (this.listType() === 'scan') {
         const product = answer.products?.[0];
         this.header.set('Recipes with ' + (product?.name ?? '') + '<br>' + (product?.description ?? ''));
@@ -301,13 +299,13 @@ export class RecipeList implements OnInit {
     this.total = answer.total;
     this.maxPage = answer.maxPage;
     this.isLoading.set(false);
-    if (this.reActiveInfinite) this.reActiveInfinite.disabled = false;
+    if (this.reActiveInfinite) rearmTrigger(this.reActiveInfinite);
   }
 
   doInfinite(trigger: InfiniteTrigger): void {
     if (this.isLoading() && this.pageNum === 1) {
       this.reActiveInfinite = trigger;
-      trigger.disabled = true;
+      parkTrigger(trigger);
       return;
     }
     if (this.maxPage !== undefined && this.maxPage !== null && this.pageNum >= this.maxPage) {
@@ -344,6 +342,10 @@ export class RecipeList implements OnInit {
       (map) => this.favorites.set(Object.keys(map)),
       () => undefined, // the heart keeps its state
     );
+  }
+
+  protected openAd(ad: HouseAd): void {
+    this.links.open(ad.url);
   }
 
   loadNvPage(): Promise<void> {

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { RecipeSummary } from '../../services/types';
 import { SlideList } from './slideList';
 import { WeeklyListLocal } from './weeklyListLocal';
+import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
 
@@ -21,7 +22,7 @@ async function setup(inputs: Record<string, unknown>, type: typeof SlideList = S
   fixture.componentInstance.type = type;
   fixture.componentInstance.inputs = inputs;
   await fixture.whenStable();
-  await flushAll();
+  await settled();
   const strip = fixture.componentInstance.instance<SlideList>();
   const hook = vi.fn();
   strip.onLoadSuccess = hook;
@@ -123,7 +124,7 @@ describe('SlideList answers', () => {
     });
     await render();
     (el.querySelector('.slide-list-header') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([
       ['TagPage', { name: 'Soups', type: 'tag', backToHomepage: false, id: 'soups' }],
     ]);
@@ -137,7 +138,7 @@ describe('SlideList answers', () => {
     const next = el.querySelector('.slide-list-next ion-button') as HTMLElement;
     expect(next.textContent?.trim()).toBe('Next Recipe');
     next.click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: 1077, list: strip }]]);
     expect(nav.removed).toEqual([1]);
   });
@@ -210,7 +211,7 @@ describe('SlideList answers', () => {
     await api.sent[0].answer({ success: true, results: recipes(2), tag: { name: 'X' } });
     await render();
     (el.querySelectorAll('swiper-slide')[1] as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: 1001, list: strip }]]);
     expect(nav.removed).toEqual([]);
   });
@@ -224,14 +225,14 @@ describe('WeeklyListLocal', () => {
     );
     expect(el.textContent).toContain('Loading recipes...');
     helper.setWeeklyRecipes({ results: recipes(8, { isVideo: 1, videoId: 'v' }), total: 8 });
-    await flushAll();
+    await settled();
     await render();
     expect(slides()).toEqual(['R0', 'R1', 'R2', 'R3', 'R4', 'R5']);
     expect(title()).toBeNull();
     expect(strip.total).toBe(8);
     expect(api.sent).toEqual([]);
     (el.querySelector('swiper-slide') as HTMLElement).click();
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['RecipePage', { id: 1000, list: strip }]]);
     expect(nav.removed).toEqual([]);
   });

@@ -31,6 +31,7 @@ import { countsAsTrue } from '../../services/truthy';
 import { Id, PagedAnswer, RecipeSummary } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { initSlides } from './slides';
+import { rowList } from '../../services/records';
 
 interface StripTypeRow {
   path: string;
@@ -162,7 +163,7 @@ export class SlideList implements OnInit {
       throw error;
     }
     if (countsAsTrue(answer.success)) {
-      this.items.set((answer.results ?? []).slice(0, Number(this.countResult())));
+      this.items.set(rowList<RecipeSummary>(answer.results).slice(0, Number(this.countResult())));
     }
     if (type === 'tag') {
       const tag = answer.tag;

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHelper } from '../../services/appHelper';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, flushAll, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import { settled } from '../../../testing/settle';
 import { SlideMealsList } from './slidesMeals';
 
 const SERVER = 'https://api.example/';
@@ -24,7 +25,7 @@ async function setup(inputs: Record<string, unknown> = { listType: 'related', me
   fixture.componentInstance.inputs = inputs;
   const render = async () => {
     await fixture.whenStable();
-    await flushAll();
+    await settled();
     await fixture.whenStable();
   };
   await render();
@@ -103,7 +104,7 @@ describe('SlideMealsList', () => {
     const { strip, nav, answer, slides } = await setup();
     await answer({ success: true, results: MEALS });
     press(slides()[2]);
-    await flushAll();
+    await settled();
     expect(nav.pushed).toEqual([['MealPage', { id: MEALS[2].id, list: strip }]]);
     expect(nav.removed).toEqual([1]);
   });

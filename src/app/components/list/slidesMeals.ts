@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
+import { rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, MealSummary } from '../../services/types';
@@ -112,7 +113,7 @@ export class SlideMealsList implements OnInit {
       throw error;
     }
     if (countsAsTrue(answer?.success)) {
-      const results = Array.isArray(answer.results) ? answer.results : [];
+      const results = rowList<MealSummary>(answer.results);
       this.items.set(results.slice(0, Number(this.countResult())));
     }
     this.isLoading.set(false);

@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SlideList } from './slideList';
+import { rowList } from '../../services/records';
+import { RecipeSummary } from '../../services/types';
 
 /** The week's recipes from the start-up answer, as a strip; it posts nothing. */
 @Component({
@@ -21,7 +23,7 @@ export class WeeklyListLocal extends SlideList {
 
   override async loadList(): Promise<void> {
     const weekly = await this.appHelper.getWeeklyRecipes();
-    this.items.set((weekly?.results ?? []).slice(0, 6));
+    this.items.set(rowList<RecipeSummary>(weekly?.results).slice(0, 6));
     this.total = weekly?.total;
     this.isLoading.set(false);
   }

@@ -7,6 +7,7 @@ import { NATIVE_STORAGE } from '../../plugins/nativeStorage';
 import { AppHelper } from '../../services/appHelper';
 import { headerShift, ScrollHideConfig, ScrollHideDirective } from './scrollHide';
 import { StickyTabs } from './stickyTabs';
+import { settled } from '../../../testing/settle';
 
 /** A content element as the framework's is: scroll events on the host, the offset on its scroller. */
 function fakeContent() {
@@ -42,7 +43,7 @@ async function setup(config?: ScrollHideConfig) {
       provideIonicAngular(),
       { provide: NATIVE_STORAGE, useValue: new NativeStorageMock() },
       { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
-      // The write pass runs when the test flushes it, so a test sees what runs inside it.
+      // The write pass runs when the test runs it, so a test sees what runs inside it.
       {
         provide: DomController,
         useValue: { read: (fn: () => void) => fn(), write: (fn: () => void) => writes.push(fn) },
@@ -53,11 +54,11 @@ async function setup(config?: ScrollHideConfig) {
   if (config) fixture.componentInstance.config = config;
   document.body.appendChild(fixture.nativeElement);
   await fixture.whenStable();
-  await Promise.resolve();
+  await settled();
   const host = fixture.componentInstance;
   const header = host.header().nativeElement as HTMLElement;
   const bars = Array.from(fixture.nativeElement.querySelectorAll('.tabbar')) as HTMLElement[];
-  const flush = () => writes.splice(0).forEach((fn) => fn());
+  const runWrites = () => writes.splice(0).forEach((fn) => fn());
   const content = host.content;
   const fire = (name: string, detail: object = {}) =>
     content.dispatchEvent(new CustomEvent(name, { detail }));
@@ -69,7 +70,7 @@ async function setup(config?: ScrollHideConfig) {
       fire('ionScroll', { scrollTop });
     }
     fire('ionScrollEnd');
-    flush();
+    runWrites();
   };
   return {
     fixture,
@@ -78,7 +79,7 @@ async function setup(config?: ScrollHideConfig) {
     bars,
     gesture,
     fire,
-    flush,
+    runWrites,
     appHelper: TestBed.inject(AppHelper),
     stickyTabs: TestBed.inject(StickyTabs),
   };
@@ -131,41 +132,41 @@ describe('ScrollHideDirective', () => {
   });
 
   it('a scroll end that comes after the tab was left keeps the shift it had', async () => {
-    const { header, content, fire, flush } = await setup();
+    const { header, content, fire, runWrites } = await setup();
     fire('ionScrollStart');
     fire('ionScroll', { scrollTop: 40 });
-    flush();
+    runWrites();
     // Hidden content reports no scroll offset at all.
     content.scroller.scrollTop = 0;
     fire('ionScrollEnd');
-    flush();
+    runWrites();
     expect(header.style.marginTop).toBe('-40px');
   });
 
   it('a late event from a tab that is no longer shown leaves the tab bars to the tab now shown', async () => {
-    const { fixture, header, bars, fire, flush, stickyTabs } = await setup();
+    const { fixture, header, bars, fire, runWrites, stickyTabs } = await setup();
     const tab = document.createElement('ion-tab');
     header.replaceWith(tab);
     tab.appendChild(header);
     fire('ionScrollStart');
     fire('ionScroll', { scrollTop: 40 });
-    flush();
+    runWrites();
     // The user switches tabs; the new tab root resets the bars; then the old tab's scroll end comes.
     tab.classList.add('tab-hidden');
     stickyTabs.setTop(56);
     fire('ionScrollEnd');
-    flush();
+    runWrites();
     expect(bars.map((b) => b.style.top)).toEqual(['56px', '56px']);
     expect(header.style.marginTop).toBe('-40px');
     fixture.destroy();
   });
 
   it('changes nothing outside the framework write pass', async () => {
-    const { header, fire, flush } = await setup();
+    const { header, fire, runWrites } = await setup();
     fire('ionScrollStart');
     fire('ionScroll', { scrollTop: 30 });
     expect(header.style.marginTop).toBe('');
-    flush();
+    runWrites();
     expect(header.style.marginTop).toBe('-30px');
   });
 

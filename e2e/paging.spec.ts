@@ -1,0 +1,34 @@
+import { test, expect } from './fixtures';
+import { appOrigin } from './ports';
+
+test('with page 1 of New Recipes answering late, a scroll past it still brings page 2', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({ type: 'delay', ms: 2000, path: 'recipes/getNew', times: 1 });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('categories-list swiper-slide').first()).toBeVisible();
+  await home.locator('categories-list').scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 500);
+  const list = home.locator('recipe-list');
+  const rows = list.locator('.recipe-row');
+  // Scrolled to the end while page 1 is on its way: the list's own trigger fires and waits.
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1, {
+      timeout: 200,
+    });
+  }).toPass();
+  await expect(list.getByText('Loading recipes...')).toBeVisible();
+  expect(await server.requests('recipes/getNew')).toHaveLength(1);
+
+  await expect(rows).toHaveCount(10);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(rows).toHaveCount(20, { timeout: 500 });
+  }).toPass();
+  await expect(rows.nth(19)).toBeVisible();
+  const pages = (await server.requests('recipes/getNew')).map((r) => (r.body as { page: number }).page);
+  expect(pages.slice(0, 2)).toEqual([1, 2]);
+});
