@@ -12,7 +12,7 @@ import { IN_APP_BROWSER } from '../../plugins/devicePlugins';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
-import { FIRST_BATCH, nextBatch, RecipeList } from './recipeList';
+import { FIRST_DRAW, nextBatch, RecipeList } from './recipeList';
 import { SlideList } from './slideList';
 import { settled } from '../../../testing/settle';
 
@@ -378,7 +378,7 @@ describe('RecipeList drawing a batch per frame', () => {
     expect(nextBatch(batch, frameMs, drawn)).toBe(next);
   });
 
-  it('a long answer shows its first rows in the first frame, the rest over the following frames, in order', async () => {
+  it('a long answer shows its first page of rows in the first frame, the rest over the following frames, in order', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
@@ -386,7 +386,7 @@ describe('RecipeList drawing a batch per frame', () => {
     await api.sent[0].answer(rows(50));
     await render();
     const titles = () => Array.from(el.querySelectorAll('.recipe-row .recipe-title'), (t) => t.textContent);
-    expect(titles()).toEqual(['R0', 'R1', 'R2', 'R3'].slice(0, FIRST_BATCH));
+    expect(titles()).toEqual(rows(FIRST_DRAW).results.map((r) => r.name));
     let time = performance.now();
     for (let frame = 0; frame < 50 && frames.length; frame++) {
       time += 4;

@@ -115,8 +115,10 @@ export function nextBatch(batch: number, frameMs: number, drawn: number, budgetM
   return Math.max(1, Math.ceil(drawn / 32), Math.min(fit, batch * 2));
 }
 
-// Rows drawn in the first frame of new rows: a screenful, so they show at once; each frame then draws what
-// fits its budget, so appending a page never holds the screen for long.
+// A list's first rows are drawn at once up to a page (start-up work waiting for an idle moment is not held
+// back by a chain of frames); rows beyond, and rows appended later, follow from a small batch per frame that
+// grows to what fits the frame's budget, so appending a page never holds the screen for long.
+export const FIRST_DRAW = 20;
 export const FIRST_BATCH = 4;
 export const FRAME_BUDGET_MS = 24;
 
@@ -367,8 +369,8 @@ export class RecipeList implements OnInit {
     }
     let batch = FIRST_BATCH;
     let last = performance.now();
-    const step = () => {
-      const standing = Math.min(untracked(this.drawn) + batch, untracked(this.items).length);
+    const step = (rows = batch) => {
+      const standing = Math.min(untracked(this.drawn) + rows, untracked(this.items).length);
       this.drawn.set(standing);
       if (standing >= untracked(this.items).length) {
         this.drawTask = undefined;
@@ -380,7 +382,7 @@ export class RecipeList implements OnInit {
         step();
       });
     };
-    step();
+    step(drawn === 0 ? FIRST_DRAW : FIRST_BATCH);
   }
 
   protected categoryIcon(): string | null {
