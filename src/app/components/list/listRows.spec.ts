@@ -373,9 +373,9 @@ describe('RecipeList drawing a batch per frame', () => {
     ['a frame over budget shrinks it to what fits', 8, 96, 10, 2],
     ['a one-row batch grows again after a cheap frame', 1, 16, 10, 2],
     ['never below one row', 2, 500, 10, 1],
-    ['never below a share of the rows standing', 2, 500, 3200, 100],
-  ])('%s', (_, batch, frameMs, drawn, next) => {
-    expect(nextBatch(batch, frameMs, drawn)).toBe(next);
+    ['never below a sixteenth of the rows still to draw', 2, 500, 3200, 200],
+  ])('%s', (_, batch, frameMs, left, next) => {
+    expect(nextBatch(batch, frameMs, left)).toBe(next);
   });
 
   it('a long answer shows its first page of rows in the first frame, the rest over the following frames, in order', async () => {
