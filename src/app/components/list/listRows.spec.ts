@@ -395,4 +395,26 @@ describe('RecipeList drawing a batch per frame', () => {
     }
     expect(titles()).toEqual(rows(50).results.map((r) => r.name));
   });
+
+  it('an appended page re-arms the scroll trigger only once its rows stand', async () => {
+    const { api, list, render } = await setup();
+    await api.sent[0].answer({ ...rows(10), maxPage: 3 });
+    await render();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    let completed = 0;
+    list.doInfinite({ disabled: false, complete: async () => void completed++ });
+    await api.sent[1].answer({ ...rows(40), maxPage: 3 });
+    await render();
+    expect(completed).toBe(0);
+    let time = performance.now();
+    for (let frame = 0; frame < 50 && frames.length; frame++) {
+      time += 4;
+      frames.shift()!(time);
+      await render();
+    }
+    expect(list.items()).toHaveLength(50);
+    expect(completed).toBe(1);
+  });
 });

@@ -168,6 +168,8 @@ export class RecipeList implements OnInit {
   // How many rows stand; the rest of a long answer follows a batch per frame, so the first rows show at once.
   private readonly drawn = signal(0);
   private drawTask?: number;
+  private standingWaiters: (() => void)[] = [];
+  private drawingTo = 0;
   protected readonly shownItems = computed(() => {
     const rows = this.items();
     return this.drawn() >= rows.length ? rows : rows.slice(0, this.drawn());
@@ -293,6 +295,7 @@ export class RecipeList implements OnInit {
     if (sequence !== this.sequence) return;
     if (countsAsTrue(answer.success)) {
       this.items.update((rows) => [...rows, ...rowList<RecipeSummary>(answer.results)]);
+      this.drawMore(this.items().length); // now, not at the next check: the trigger waits for these rows
       if (this.listType() === 'scan') {
         const product = answer.products?.[0];
         this.header.set('Recipes with ' + (product?.name ?? '') + '<br>' + (product?.description ?? ''));
@@ -315,9 +318,17 @@ export class RecipeList implements OnInit {
       return;
     }
     this.buidRequest();
+    // The trigger re-arms once the page's rows stand: before, the end of the list would still be in view.
     void this.loadList()
       .catch(() => undefined)
+      .then(() => this.rowsStanding())
       .then(() => void trigger.complete());
+  }
+
+  /** Resolves once every row of the list is drawn. */
+  private rowsStanding(): Promise<void> {
+    if (untracked(this.drawn) >= untracked(this.items).length) return Promise.resolve();
+    return new Promise((done) => this.standingWaiters.push(done));
   }
 
   doRefresh(refresher: Refresher): void {
@@ -360,11 +371,15 @@ export class RecipeList implements OnInit {
   }
 
   private drawMore(total: number): void {
+    // Already on its way to these rows (drawn at the answer, then seen again by the check).
+    if (this.drawTask !== undefined && total === this.drawingTo) return;
+    this.drawingTo = total;
     if (this.drawTask !== undefined) cancelAnimationFrame(this.drawTask);
     this.drawTask = undefined;
     const drawn = untracked(this.drawn);
     if (total <= drawn || typeof requestAnimationFrame !== 'function') {
       this.drawn.set(total);
+      this.allStanding();
       return;
     }
     let batch = FIRST_BATCH;
@@ -374,6 +389,7 @@ export class RecipeList implements OnInit {
       this.drawn.set(standing);
       if (standing >= untracked(this.items).length) {
         this.drawTask = undefined;
+        this.allStanding();
         return;
       }
       this.drawTask = requestAnimationFrame((now) => {
@@ -383,6 +399,12 @@ export class RecipeList implements OnInit {
       });
     };
     step(drawn === 0 ? FIRST_DRAW : FIRST_BATCH);
+  }
+
+  private allStanding(): void {
+    const waiters = this.standingWaiters;
+    this.standingWaiters = [];
+    for (const done of waiters) done();
   }
 
   protected categoryIcon(): string | null {
