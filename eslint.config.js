@@ -42,8 +42,42 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Services and components open screens by name through SCREEN_TABLE: an import of a screen would
+    // tie them back to the pages that import them.
+    files: ['src/app/services/**/*.ts', 'src/app/components/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/pages/**'], message: 'Open the screen by name (SCREEN_TABLE).' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]',
+          message: 'Open the screen by name (SCREEN_TABLE).',
+        },
+      ],
+    },
+  },
+  {
+    // The screen table is the composition's: only app.module.ts installs it (specs may mount it).
+    files: ['src/app/services/**/*.ts', 'src/app/components/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pages/**'], message: 'Open the screen by name (SCREEN_TABLE).' },
+            { group: ['**/screenRegistry', '**/app.module'], message: 'Inject SCREEN_TABLE instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
 );

@@ -98,18 +98,25 @@ export const test = base.extend<{ guard: Guard; server: SampleServer; network: N
   ],
 
   // Only the reported status goes offline: on the phone the app's own files stay reachable, whereas
-  // the browser's offline mode would also stop its lazily loaded screens.
-  network: async ({ page }, use) => {
-    await page.addInitScript(() => {
-      let online = true;
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
-      window.e2eSetOnline = (value) => {
-        online = value;
-        window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-      };
-    });
-    await use({ set: (online) => page.evaluate((value) => window.e2eSetOnline?.(value), online) });
-  },
+  // the browser's offline mode would also stop its lazily loaded screens. Every test starts online
+  // whatever the machine's own connection, which the browser may report as down on a closed network.
+  network: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        let online = true;
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+        // The browser's own offline mode (context.setOffline) still switches it, before the app hears.
+        window.addEventListener('offline', () => (online = false), true);
+        window.addEventListener('online', () => (online = true), true);
+        window.e2eSetOnline = (value) => {
+          online = value;
+          window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+        };
+      });
+      await use({ set: (online) => page.evaluate((value) => window.e2eSetOnline?.(value), online) });
+    },
+    { auto: true },
+  ],
 
   // Every test's page fails it on a page error, a console error or a dialog nobody asked for.
   guard: [

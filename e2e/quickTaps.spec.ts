@@ -32,3 +32,28 @@ test.describe('a quick second or third tap on an opener opens its screen once', 
     });
   }
 });
+
+test('a quick second or third tap on "Add Comment" opens one comment form', async ({ page, server }) => {
+  await server.scenario({ type: 'delay', ms: 300 });
+  await page.goto(appOrigin);
+  await page.locator('page-home inline-list .recipe-row').first().click();
+  const recipe = page.locator('page-recipe');
+  await expect(recipe.locator('.recipe-name')).toBeVisible();
+  // The comments load when the page is scrolled to its end.
+  await recipe
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const add = recipe.locator('comments').locator('.add-comment, .add-first-comment');
+  await expect(add).toBeVisible();
+  await tapThrice(add);
+  const form = page.locator('page-recipe-add-comment');
+  await expect(form.getByText('Add Comment')).toBeVisible();
+  await expect(form).toHaveCount(1);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The guard is free again once the form was shown.
+  await add.click();
+  await expect(form.getByText('Add Comment')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+});

@@ -11,6 +11,7 @@ import {
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, IonicConfig } from '@ionic/core/components';
 import { HTTPProvider, NativeStorageProvider } from './app.providers';
+import { provideScreens } from './screenRegistry';
 
 /**
  * The framework's setup without eager modal and popover controllers, whose overlays would otherwise come
@@ -37,5 +38,6 @@ export const AppModule: ApplicationConfig = {
     provideHttpClient(),
     NativeStorageProvider,
     HTTPProvider,
+    provideScreens(),
   ],
 };

@@ -1,4 +1,4 @@
-import { ScreenRef } from './screenRegistry';
+import { ScreenRef } from './services/screens';
 
 /** A server-chosen menu item, one member of the settings answer's `navigation`. */
 export interface NavigationEntry {

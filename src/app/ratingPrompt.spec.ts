@@ -70,7 +70,7 @@ describe('RatingPrompt', () => {
     await settled();
     expect(await storage.getItemObject('reviewStatus')).toEqual({ counter: 1, noPopup: false });
     expect(alerts).toEqual([]);
-    expect(appHelper.popEnabled).toBe(false);
+    expect(appHelper.popEnabled()).toBe(false);
   });
 
   it('asks on the 9th run, holding back the server pop-up until a button is pressed', async () => {
@@ -80,9 +80,9 @@ describe('RatingPrompt', () => {
     expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([
       ['Love the app?', 'We would love if you will rate us!', ['Later', 'No Thanks', 'Yes Yes!']],
     ]);
-    expect(appHelper.popEnabled).toBe(true);
+    expect(appHelper.popEnabled()).toBe(true);
     press(alerts, 'Later');
-    expect(appHelper.popEnabled).toBe(false);
+    expect(appHelper.popEnabled()).toBe(false);
   });
 
   it.each([

@@ -43,24 +43,24 @@ export class RatingPrompt {
   }
 
   private async ask(counter: number): Promise<void> {
-    this.appHelper.popEnabled = true;
+    this.appHelper.popEnabled.set(true);
     const done = { counter, noPopup: true };
     const alert = await this.alertCtrl.create({
       header: 'Love the app?',
       message: 'We would love if you will rate us!',
       buttons: [
-        { text: 'Later', handler: () => void (this.appHelper.popEnabled = false) },
+        { text: 'Later', handler: () => this.appHelper.popEnabled.set(false) },
         {
           text: 'No Thanks',
           handler: () => {
-            this.appHelper.popEnabled = false;
+            this.appHelper.popEnabled.set(false);
             this.write(done);
           },
         },
         {
           text: 'Yes Yes!',
           handler: () => {
-            this.appHelper.popEnabled = false;
+            this.appHelper.popEnabled.set(false);
             void this.rate(done);
           },
         },

@@ -1,52 +1,17 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { MaintenanceMode } from '../pages/maintenanceMode/maintenanceMode';
 import { NoInternetModal } from '../pages/noInternetModal/noInternetModal';
+import {
+  RegisteredScreenName,
+  SCREEN_TABLE,
+  ScreenRow,
+  ScreenTable,
+  TypeScreenName,
+} from './services/screens';
 
-/** A screen opened by name: its code is loaded the first time it is opened. */
-export interface ScreenRow {
-  segment: string;
-  module: string;
-  priority: 'low';
-  defaultHistory: string[];
-  load: () => Promise<Type<unknown>>;
-}
-
-/** The screens registered by name, each with its route segment. */
-export type RegisteredScreenName =
-  | 'AboutPage'
-  | 'ArticlePage'
-  | 'CreatorPage'
-  | 'MealConceptsPage'
-  | 'MealPage'
-  | 'RealSettingsPage'
-  | 'RecipePage'
-  | 'RecipeCommentsPage'
-  | 'RecipeAddCommentPage'
-  | 'RecipeFullNvPage'
-  | 'RecipesByKitchen'
-  | 'RecipesByMethod'
-  | 'SettingsPage';
-
-/** Screens opened by their type's name (see SCREEN_TYPES). */
-export type TypeScreenName =
-  | 'TabsPage'
-  | 'SearchPage'
-  | 'PremiumPage'
-  | 'CategoryPage'
-  | 'TagPage'
-  | 'HolidayPage'
-  | 'KitchenPage'
-  | 'NvPage'
-  | 'MethodPage'
-  | 'VideosByShareType'
-  | 'BookPage'
-  | 'TagMealsPage'
-  | 'CategoryMealsPage'
-  | 'NoInternetModal'
-  | 'MaintenanceMode';
-
-/** Every name a screen can be opened by: a push by any other name does not compile. */
-export type ScreenName = RegisteredScreenName | TypeScreenName;
+// The app's screens, each loaded in its own chunk the first time it opens. Only the composition root
+// (app.module.ts) installs this table; services and components reach screens by name through
+// SCREEN_TABLE and never import one.
 
 // Screens opened by name. Each row's `load` pulls in the screen's own chunk. `satisfies` makes a
 // name without its row (or a row without its name) a build error.
@@ -144,8 +109,7 @@ export const SCREEN_REGISTRY = {
   },
 } satisfies Record<RegisteredScreenName, ScreenRow>;
 
-// Screens opened by type from services that must not import them (the import would be circular):
-// looked up here by the type's name, loaded lazily like the registered ones.
+// Screens opened by their type's name, loaded lazily like the registered ones.
 export const SCREEN_TYPES = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
@@ -160,10 +124,15 @@ export const SCREEN_TYPES = {
   BookPage: () => import('../pages/book/book').then((m) => m.BookPage),
   TagMealsPage: () => import('../pages/tagMeals/tagMeals').then((m) => m.TagMealsPage),
   CategoryMealsPage: () => import('../pages/categoryMeals/categoryMeals').then((m) => m.CategoryMealsPage),
-  // Bundled with the app: they must open when the network is gone, and they import nothing circular.
+  // Bundled with the app: they must open when the network is gone.
   NoInternetModal: async () => NoInternetModal,
   MaintenanceMode: async () => MaintenanceMode,
 } satisfies Record<TypeScreenName, () => Promise<Type<unknown>>>;
 
-/** A screen reference: a screen's name, or its type itself. */
-export type ScreenRef = ScreenName | Type<unknown>;
+/** The screen table for the composition root: the one place that knows every screen. */
+export function provideScreens(): Provider {
+  return {
+    provide: SCREEN_TABLE,
+    useValue: { registry: SCREEN_REGISTRY, types: SCREEN_TYPES } satisfies ScreenTable,
+  };
+}

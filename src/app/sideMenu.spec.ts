@@ -7,8 +7,8 @@ import { SHARE } from './plugins/devicePlugins';
 import { NATIVE_STORAGE } from './plugins/nativeStorage';
 import { AppHelper } from './services/appHelper';
 import { RootNav } from './services/rootNav';
-import { Screens } from './services/screens';
 import { SideMenu } from './sideMenu';
+import { provideStandInScreens } from '../testing/screenFakes';
 import { settled } from '../testing/settle';
 
 @Component({ template: '' })
@@ -24,6 +24,7 @@ function setup() {
       { provide: NATIVE_STORAGE, useValue: new NativeStorageMock() },
       { provide: SHARE, useValue: { share: async (o: unknown) => void shares.push(o) } },
       { provide: RootNav, useValue: { push } },
+      provideStandInScreens({ AboutPage: About }),
       {
         provide: ModalController,
         useValue: {
@@ -36,17 +37,6 @@ function setup() {
       },
     ],
   });
-  const screens = TestBed.inject(Screens);
-  screens.registry = {
-    AboutPage: {
-      segment: 'about',
-      module: 'AboutPageModule',
-      priority: 'low',
-      defaultHistory: [],
-      load: async () => About,
-    },
-  };
-  screens.types = {};
   return { menu: TestBed.inject(SideMenu), appHelper: TestBed.inject(AppHelper), shares, modals, push };
 }
 

@@ -7,7 +7,7 @@ import { NATIVE_STORAGE, NativeStore } from '../app/plugins/nativeStorage';
 import { AppHelper } from '../app/services/appHelper';
 import { GlobalServices } from '../app/services/globalServices';
 import { RootNav } from '../app/services/rootNav';
-import type { ScreenRef } from '../app/screenRegistry';
+import type { ScreenRef } from '../app/services/screens';
 
 // Test doubles for what AppHelper reaches beyond the process: store, alerts, navigator, menu, ads.
 

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { setupAppHelper } from '../../testing/appHelperFakes';
+import { AdControl } from './adControl';
 import { AppHelper } from './appHelper';
 import { settled } from '../../testing/settle';
 
@@ -44,7 +46,7 @@ describe('page views', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await count(helper, 'tag');
     expect(store.values.get('pageViews')).toEqual({ total: 1, views: { tag: 1 } });
-    expect(helper.shouldDisplayInterstitialNextPageCounter).toBe(0);
+    expect(helper.shouldDisplayInterstitialNextPageCounter()).toBe(0);
     expect(ads.shown('banner.show')).toBe(0);
   });
 
@@ -74,30 +76,30 @@ describe('interstitial pacing', () => {
     const { helper, store, ads } = onDevice();
     store.values.set('pageViews', { total: 8, views: {} });
     await count(helper, 'category'); // total 9: no modulus yet
-    expect(helper.shouldDisplayInterstitialNextPageCounter).toBe(0);
+    expect(helper.shouldDisplayInterstitialNextPageCounter()).toBe(0);
     await count(helper, 'category'); // total 10: 1 towards 12
-    expect(helper.shouldDisplayInterstitialNextPageCounter).toBe(1);
+    expect(helper.shouldDisplayInterstitialNextPageCounter()).toBe(1);
     ads.finish('interstitial');
     await count(helper, ...times(10));
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(false);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(false);
     await count(helper, 'recipe'); // the 12th arms, and never shows itself
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(true);
-    expect(helper.shouldDisplayInterstitialNextPageCounter).toBe(0);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(true);
+    expect(helper.shouldDisplayInterstitialNextPageCounter()).toBe(0);
     expect(ads.shown('interstitial.show')).toBe(0);
     await count(helper, 'home');
     expect(ads.shown('interstitial.show')).toBe(0);
     await count(helper, 'recipe'); // first of the run: no wait
     expect(ads.shown('interstitial.show')).toBe(1);
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(false);
-    expect(helper.lastDateInterstitialAdShow).toBe(Date.now());
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(false);
+    expect(helper.lastDateInterstitialAdShow()).toBe(Date.now());
 
     ads.finish('interstitial'); // the next view prepared a new one
     await count(helper, ...times(12));
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(true);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(true);
     vi.advanceTimersByTime(49_999);
     await count(helper, 'recipe');
     expect(ads.shown('interstitial.show')).toBe(1);
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(true);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(true);
     vi.advanceTimersByTime(1);
     await count(helper, 'article');
     expect(ads.shown('interstitial.show')).toBe(1);
@@ -109,23 +111,23 @@ describe('interstitial pacing', () => {
     const { helper, store } = onDevice();
     store.values.set('pageViews', { total: 33, views: {} });
     await count(helper, ...times(11)); // totals 34 to 44
-    expect(helper.shouldDisplayInterstitialNextPageCounter).toBe(11);
+    expect(helper.shouldDisplayInterstitialNextPageCounter()).toBe(11);
     await count(helper, 'category'); // total 45, modulus 11, counter 12
-    expect(helper.shouldDisplayInterstitialNextPageCounter).toBe(12);
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(false);
+    expect(helper.shouldDisplayInterstitialNextPageCounter()).toBe(12);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(false);
     await count(helper, ...times(9));
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(false);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(false);
     await count(helper, 'category'); // counter 22
-    expect(helper.shouldDisplayInterstitialNextPage).toBe(true);
+    expect(helper.shouldDisplayInterstitialNextPage()).toBe(true);
   });
 
   it('shows a recipe interstitial as soon as a late preparation completes', async () => {
     const { helper, ads } = onDevice();
-    helper.shouldDisplayInterstitialNextPage = true;
+    TestBed.inject(AdControl).shouldDisplayInterstitialNextPage.set(true);
     await count(helper, 'recipe');
-    expect(helper.mainInterstitialToShow).toBe(false);
+    expect(helper.mainInterstitialToShow()).toBe(false);
     helper.showMainInterstitial();
-    expect(helper.mainInterstitialToShow).toBe(true);
+    expect(helper.mainInterstitialToShow()).toBe(true);
     ads.finish('interstitial');
     await settled();
     expect(ads.shown('interstitial.show')).toBe(1);
@@ -148,7 +150,7 @@ describe('banner', () => {
       offsetTopBar: true,
       autoShow: false,
     });
-    expect(helper.mainBannerToShow).toBe(true);
+    expect(helper.mainBannerToShow()).toBe(true);
     ads.finish('banner');
     await settled();
     expect(ads.shown('banner.show')).toBe(1);
@@ -176,8 +178,8 @@ describe('banner', () => {
     ads.failBanner();
     ads.finish('banner');
     await settled();
-    expect(helper.mainBannerFailedToLoad).toBe(true);
-    expect(helper.mainBannerPrepared).toBe(false);
+    expect(helper.mainBannerFailedToLoad()).toBe(true);
+    expect(helper.mainBannerPrepared()).toBe(false);
     await count(helper, 'category');
     helper.showMainBanner();
     expect(ads.shown('banner.show')).toBe(0);
@@ -201,7 +203,7 @@ describe('ad set-up', () => {
     ['ios', environment.adUnits.ios],
   ])('takes the %s unit ids', (platform, ids) => {
     const { helper } = onDevice({ platform });
-    expect(helper.adUnitIds).toEqual(ids);
+    expect(helper.adUnitIds()).toEqual(ids);
   });
 
   it.each([
@@ -209,7 +211,7 @@ describe('ad set-up', () => {
     ['a development server', { address: 'http://localhost:8100/' }, { banner: false, interstitial: false }],
   ])('does nothing on %s, while page views still count', async (_, setup, ids) => {
     const { helper, ads, store } = onDevice(setup);
-    expect(helper.adUnitIds).toEqual(ids);
+    expect(helper.adUnitIds()).toEqual(ids);
     await count(helper, 'home', 'category', 'recipe');
     helper.showMainBanner();
     helper.hideMainBanner();

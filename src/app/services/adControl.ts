@@ -1,6 +1,8 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { environment } from '../../environments/environment';
 import { isDeviceOrigin } from '../app.providers';
-import { AdSdk } from '../plugins/admob';
-import { AppSettings } from '../../environments/settings';
+import { AD_SDK } from '../plugins/admob';
 import { AppStorage } from './appStorage';
 import { GlobalServices } from './globalServices';
 import { countsAsTrue } from './truthy';
@@ -26,29 +28,6 @@ export interface AdUnitIds {
   interstitial?: string | false;
 }
 
-/** The ad state the shared service keeps for the run. */
-export interface AdHost {
-  adUnitIds: AdUnitIds;
-  isFirstAppLoad: boolean;
-  mainBannerPrepared: boolean;
-  mainBannerToShow: boolean;
-  mainBannerFailedToLoad: boolean;
-  mainInterstitialPrepared: boolean;
-  mainInterstitialToShow: boolean;
-  shouldDisplayInterstitialNextPage: boolean;
-  shouldDisplayInterstitialNextPageCounter: number;
-  lastDateInterstitialAdShow: number;
-}
-
-export interface AdDeps {
-  storage: AppStorage;
-  sdk: AdSdk;
-  globals: GlobalServices;
-  units: AppSettings['adUnits'];
-  /** "android", "ios" or anything else. */
-  platformName: () => string;
-}
-
 /** Interstitials start at 10 views in all and come more often as the total grows. */
 export function getModuluValue(total: number): false | number {
   if (total < 10) return false;
@@ -60,46 +39,55 @@ export function getModuluValue(total: number): false | number {
 
 const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
-/** Page-view counting, interstitial pacing and the bottom banner. */
+/** Page-view counting, interstitial pacing and the bottom banner; its state lives for the run. */
+@Injectable({ providedIn: 'root' })
 export class AdControl {
-  constructor(
-    private readonly host: AdHost,
-    private readonly deps: AdDeps,
-  ) {}
+  private readonly storage = inject(AppStorage);
+  private readonly sdk = inject(AD_SDK);
+  private readonly globals = inject(GlobalServices);
+  private readonly platform = inject(Platform);
+
+  readonly adUnitIds = signal<AdUnitIds>({ banner: false, interstitial: false });
+  readonly isFirstAppLoad = signal(true);
+  readonly mainBannerPrepared = signal(false);
+  readonly mainBannerToShow = signal(false);
+  readonly mainBannerFailedToLoad = signal(false);
+  readonly mainInterstitialPrepared = signal(false);
+  readonly mainInterstitialToShow = signal(false);
+  readonly shouldDisplayInterstitialNextPage = signal(false);
+  readonly shouldDisplayInterstitialNextPageCounter = signal(0);
+  readonly lastDateInterstitialAdShow = signal(0);
 
   private get testing(): boolean {
-    return countsAsTrue(this.deps.globals.window.kwDebugMode);
+    return countsAsTrue(this.globals.window.kwDebugMode);
   }
 
   async countPageView(pageId: string): Promise<void> {
-    const host = this.host;
-    if (pageId === 'home' && host.isFirstAppLoad) {
+    if (pageId === 'home' && this.isFirstAppLoad()) {
       this.loadMainBanner();
-      host.isFirstAppLoad = false;
+      this.isFirstAppLoad.set(false);
     }
     this.loadMainInterstitial();
     let readFailed = false;
     // One queued read-modify-write, so quick successive views all count.
-    const counted = await this.deps.storage
+    const counted = await this.storage
       .update<PageViews>('pageViews', (current, failed) => {
         readFailed = failed;
         return failed ? { total: 1, views: { [pageId]: 1 } } : withPageView(current, pageId);
       })
       .catch((notStored: PageViews) => notStored);
     if (readFailed) return;
-    const total = counted.total;
 
-    const modulus = getModuluValue(total);
+    const modulus = getModuluValue(counted.total);
     if (modulus !== false) {
-      if (!host.shouldDisplayInterstitialNextPage) {
-        host.shouldDisplayInterstitialNextPageCounter++;
-        if (host.shouldDisplayInterstitialNextPageCounter % modulus === 0) {
-          host.shouldDisplayInterstitialNextPageCounter = 0;
-          host.shouldDisplayInterstitialNextPage = true;
-        }
+      if (!this.shouldDisplayInterstitialNextPage()) {
+        const counter = this.shouldDisplayInterstitialNextPageCounter() + 1;
+        const armed = counter % modulus === 0;
+        this.shouldDisplayInterstitialNextPageCounter.set(armed ? 0 : counter);
+        if (armed) this.shouldDisplayInterstitialNextPage.set(true);
       } else if (this.isEnoughTimePassForInterstitial() && pageId === 'recipe') {
-        host.shouldDisplayInterstitialNextPage = false;
-        host.lastDateInterstitialAdShow = Date.now();
+        this.shouldDisplayInterstitialNextPage.set(false);
+        this.lastDateInterstitialAdShow.set(Date.now());
         this.showMainInterstitial();
       }
     }
@@ -107,93 +95,86 @@ export class AdControl {
   }
 
   isEnoughTimePassForInterstitial(): boolean {
-    return (Date.now() - this.host.lastDateInterstitialAdShow) / 1000 >= INTERSTITIAL_GAP_S;
+    return (Date.now() - this.lastDateInterstitialAdShow()) / 1000 >= INTERSTITIAL_GAP_S;
   }
 
   initAds(): void {
-    if (!isDeviceOrigin(this.deps.globals.window.location.href)) return;
-    const platform = this.deps.platformName();
-    const { units } = this.deps;
-    this.host.adUnitIds =
-      platform === 'android' ? { ...units.android } : platform === 'ios' ? { ...units.ios } : {};
-    this.deps.sdk.banner.onLoadFailure((error) => {
+    if (!isDeviceOrigin(this.globals.window.location.href)) return;
+    const units = environment.adUnits;
+    this.adUnitIds.set(
+      this.platform.is('android') ? { ...units.android } : this.platform.is('ios') ? { ...units.ios } : {},
+    );
+    this.sdk.banner.onLoadFailure((error) => {
       console.error('banner failed to load', error);
-      this.host.mainBannerFailedToLoad = true;
+      this.mainBannerFailedToLoad.set(true);
     });
   }
 
   loadMainBanner(): void {
-    const host = this.host;
-    if (host.mainBannerPrepared || !countsAsTrue(host.adUnitIds.banner)) return;
-    this.deps.sdk.banner.configure({
-      id: String(host.adUnitIds.banner),
+    const id = this.adUnitIds().banner;
+    if (this.mainBannerPrepared() || !countsAsTrue(id)) return;
+    this.sdk.banner.configure({
+      id: String(id),
       isTesting: this.testing,
       position: 'bottom',
       offsetTopBar: true,
       autoShow: false,
     });
-    host.mainBannerPrepared = false;
-    host.mainBannerToShow = false;
-    this.deps.sdk.banner
+    this.mainBannerPrepared.set(false);
+    this.mainBannerToShow.set(false);
+    this.sdk.banner
       .prepare()
       .then(() => {
-        if (host.mainBannerFailedToLoad) return;
-        host.mainBannerPrepared = true;
-        if (host.mainBannerToShow) this.putBannerOnScreen();
+        if (this.mainBannerFailedToLoad()) return;
+        this.mainBannerPrepared.set(true);
+        if (this.mainBannerToShow()) this.putBannerOnScreen();
       })
       .catch(logFailure('banner preparation failed'));
   }
 
   showMainBanner(): void {
-    const host = this.host;
-    if (!countsAsTrue(host.adUnitIds.banner) || host.mainBannerFailedToLoad) return;
-    if (host.mainBannerPrepared) this.putBannerOnScreen();
-    else host.mainBannerToShow = true;
+    if (!countsAsTrue(this.adUnitIds().banner) || this.mainBannerFailedToLoad()) return;
+    if (this.mainBannerPrepared()) this.putBannerOnScreen();
+    else this.mainBannerToShow.set(true);
   }
 
   hideMainBanner(): void {
-    const host = this.host;
-    if (!countsAsTrue(host.adUnitIds.banner)) return;
-    host.mainBannerPrepared = true;
-    host.mainBannerToShow = false;
-    this.deps.sdk.banner.hide().catch(logFailure('banner hide failed'));
+    if (!countsAsTrue(this.adUnitIds().banner)) return;
+    this.mainBannerPrepared.set(true);
+    this.mainBannerToShow.set(false);
+    this.sdk.banner.hide().catch(logFailure('banner hide failed'));
   }
 
   private putBannerOnScreen(): void {
-    this.host.mainBannerPrepared = false;
-    this.host.mainBannerToShow = false;
-    this.deps.sdk.banner.show().catch(logFailure('banner show failed'));
+    this.mainBannerPrepared.set(false);
+    this.mainBannerToShow.set(false);
+    this.sdk.banner.show().catch(logFailure('banner show failed'));
   }
 
   loadMainInterstitial(): void {
-    const host = this.host;
-    if (host.mainInterstitialPrepared || !countsAsTrue(host.adUnitIds.interstitial)) return;
-    this.deps.sdk.interstitial.configure({
-      id: String(host.adUnitIds.interstitial),
-      isTesting: this.testing,
-      autoShow: false,
-    });
-    host.mainInterstitialPrepared = false;
-    host.mainInterstitialToShow = false;
-    this.deps.sdk.interstitial
+    const id = this.adUnitIds().interstitial;
+    if (this.mainInterstitialPrepared() || !countsAsTrue(id)) return;
+    this.sdk.interstitial.configure({ id: String(id), isTesting: this.testing, autoShow: false });
+    this.mainInterstitialPrepared.set(false);
+    this.mainInterstitialToShow.set(false);
+    this.sdk.interstitial
       .prepare()
       .then(() => {
-        host.mainInterstitialPrepared = true;
-        if (host.mainInterstitialToShow) this.putInterstitialOnScreen();
+        this.mainInterstitialPrepared.set(true);
+        if (this.mainInterstitialToShow()) this.putInterstitialOnScreen();
       })
       .catch(logFailure('interstitial preparation failed'));
   }
 
   showMainInterstitial(): void {
-    const host = this.host;
-    if (!countsAsTrue(host.adUnitIds.interstitial)) return;
-    if (host.mainInterstitialPrepared) this.putInterstitialOnScreen();
-    else host.mainInterstitialToShow = true;
+    if (!countsAsTrue(this.adUnitIds().interstitial)) return;
+    if (this.mainInterstitialPrepared()) this.putInterstitialOnScreen();
+    else this.mainInterstitialToShow.set(true);
   }
 
   private putInterstitialOnScreen(): void {
-    this.host.mainInterstitialPrepared = false;
-    this.host.mainInterstitialToShow = false;
-    this.deps.sdk.interstitial.show().catch(logFailure('interstitial show failed'));
+    this.mainInterstitialPrepared.set(false);
+    this.mainInterstitialToShow.set(false);
+    this.sdk.interstitial.show().catch(logFailure('interstitial show failed'));
   }
 }

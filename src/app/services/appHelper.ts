@@ -1,96 +1,52 @@
-import { inject, Injectable, InjectionToken, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { createAnimation } from '@ionic/core/components';
-import type { Animation } from '@ionic/core';
 import { environment } from '../../environments/environment';
-import { AD_SDK } from '../plugins/admob';
 import { NETWORK, SHARE } from '../plugins/devicePlugins';
-import { AdControl, AdUnitIds, getModuluValue } from './adControl';
-import { AppStorage } from './appStorage';
-import { Events } from './events';
-import { GlobalServices } from './globalServices';
-import { lazyOverlay } from './lazyOverlay';
+import { AdControl, getModuluValue } from './adControl';
+import { MEALS_ENABLED, resolveServer } from './appSettings';
+import { animateHeart } from './heartAnimation';
+import { LoadingOverlay } from './loadingOverlay';
+import { PopupScope, ServerPopupControl } from './serverPopup';
+import { PromotedTags } from './promotedTags';
+import { RequestTokens } from './requestTokens';
 import { RootNav } from './rootNav';
-import { PopupInfo, PopupScope, ServerPopupControl } from './serverPopup';
-import { PromotedTagPick, PromotedTags } from './promotedTags';
-import type { ScreenName } from '../screenRegistry';
-import { Screens } from './screens';
-import { sha1Hex } from './sha1';
-import { callWaiting, waitForHolder, Waiter } from './startupContent';
+import { StartupContent } from './startupContent';
+import { StatusScreens } from './statusScreens';
 import {
   microgramsToViewMode,
-  NutrientAmount,
   periodOfDay,
   PeriodOfDay,
   roundNumber,
   truncate,
   unescapeHtml,
 } from './textUtils';
-import { countsAsTrue } from './truthy';
 import type * as T from './types';
 import { UserData } from './userData';
+import { PlayerStateEvent, VideoPlayer, VideoPlayerSlot } from './videoPlayer';
 
 export { DataHelper } from './dataHelper';
 
-export const ERROR_TOAST_MESSAGE = 'Oops ... we could not load the page. Please try again.';
-
-/** The per-install id, stored under `uniqueDeviceId`. */
-export interface UniqueIdRecord {
-  uniqueId?: string;
-}
-
-/** What the app needs of a video player. */
-export interface VideoPlayer {
-  pauseVideo?: () => void;
-}
-
-export interface PlayerStateEvent {
-  data: number;
-}
-
-/** Resolves the configured API address against the page, so a same-origin setting works too. */
-export function resolveServer(
-  url: string,
-  host: string,
-  base: string,
-): { serverUrl: string; serverHost: string } {
-  const resolved = new URL(url, base);
-  return { serverUrl: resolved.href, serverHost: host || resolved.hostname };
-}
-
-// Defined as true only by the `meals` build configuration; every other build leaves it undefined.
-declare const kwMealsEnabled: boolean | undefined;
-
-/** The meal plans switch: a build constant, off in the shipped and sample builds. */
-export const MEALS_ENABLED = new InjectionToken<boolean>('MealsEnabled', {
-  providedIn: 'root',
-  factory: () => typeof kwMealsEnabled !== 'undefined' && kwMealsEnabled === true,
-});
-
-/** The one app-wide service: state that outlives a screen and the operations many screens share. */
+/**
+ * The one app-wide service that every screen reaches: its settings and the state that outlives a
+ * screen. Each concern is a service of its own (start-up content, ads, user data, promoted tags,
+ * server pop-up, loading overlay, tokens, video player, status screens); the members here forward to
+ * them in one line, under the names the screens use.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppHelper {
   private readonly rootNav = inject(RootNav);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly storage = inject(AppStorage);
-  private readonly toastCtrl = inject(ToastController);
   private readonly network = inject(NETWORK);
-  protected readonly alertCtrl = lazyOverlay(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
   private readonly shareSheet = inject(SHARE);
-  // The modal's code loads with its first use: the first screen shows none.
-  protected readonly modalCtrl = lazyOverlay(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
-  protected readonly platform = inject(Platform);
   private readonly menuCtrl = inject(MenuController);
-  protected readonly globalServices = inject(GlobalServices);
-  protected readonly events = inject(Events);
-  private readonly screens = inject(Screens);
+  private readonly content = inject(StartupContent);
+  private readonly popup = inject(ServerPopupControl);
+  private readonly tags = inject(PromotedTags);
+  private readonly userData = inject(UserData);
+  private readonly adControl = inject(AdControl);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly tokens = inject(RequestTokens);
+  private readonly video = inject(VideoPlayerSlot);
+  private readonly statusScreens = inject(StatusScreens);
 
   readonly serverUrl: string;
   readonly serverHost: string;
@@ -98,64 +54,135 @@ export class AppHelper {
   readonly loaderFallbackTimeout = 10000;
   readonly kwServiceToken = environment.kwServiceToken;
   readonly kwUniqueToken = environment.kwUniqueToken;
-  networkStatus = true;
-  popEnabled = false;
   readonly mealsEnabled = inject(MEALS_ENABLED);
-  loader?: HTMLIonLoadingElement;
-  loaderFallbackTask?: ReturnType<typeof setTimeout>;
-  currentToast: HTMLIonToastElement | false = false;
+  networkStatus = true;
   currentModal: HTMLIonModalElement | false = false;
-  currentYouTubePlayer: VideoPlayer | false = false;
-  playerState = -1;
   tabsTbarTopStart: number | false = false;
-  // The overlay being created, so a hide that comes before it is up still takes it down.
-  private pendingLoader?: Promise<HTMLIonLoadingElement>;
 
-  // Start-up content: each holder's getter waits, without limit, until its setter has run.
-  dailyRecipes: T.DailyRecipes | false = false;
-  weeklyRecipes: T.WeeklyRecipes | false = false;
-  textTags: T.RecipeTag[] | false = false;
-  stories: T.Story[] | false = false;
-  promotedArticles: T.PromotedArticle[] | false = false;
-  ads: T.HouseAd[] | false = false;
-  readonly dailyRecipesCallbackArr: Waiter<T.DailyRecipes>[] = [];
-  readonly weeklyRecipesCallbackArr: Waiter<T.WeeklyRecipes>[] = [];
-  readonly textTagsCallbackArr: Waiter<T.RecipeTag[]>[] = [];
-  readonly storiesCallbackArr: Waiter<T.Story[]>[] = [];
-  readonly promotedArticlesCallbackArr: Waiter<T.PromotedArticle[]>[] = [];
-  readonly adsCallbackArr: Waiter<T.HouseAd[]>[] = [];
+  // Start-up content: each getter waits, without limit, until its setter has run.
+  readonly dailyRecipes = this.content.dailyRecipes.value;
+  readonly dailyRecipesCallbackArr = this.content.dailyRecipes.waiters;
+  setDailyRecipes = (value: T.DailyRecipes) => this.content.dailyRecipes.set(value);
+  getDailyRecipes = () => this.content.dailyRecipes.get();
+  dailyRecipesCallback = () => this.content.dailyRecipes.run();
+  readonly weeklyRecipes = this.content.weeklyRecipes.value;
+  readonly weeklyRecipesCallbackArr = this.content.weeklyRecipes.waiters;
+  setWeeklyRecipes = (value: T.WeeklyRecipes) => this.content.weeklyRecipes.set(value);
+  getWeeklyRecipes = () => this.content.weeklyRecipes.get();
+  weeklyRecipesCallback = () => this.content.weeklyRecipes.run();
+  readonly textTags = this.content.textTags.value;
+  readonly textTagsCallbackArr = this.content.textTags.waiters;
+  setTextTags = (value: T.RecipeTag[]) => this.content.textTags.set(value);
+  getTextTags = () => this.content.textTags.get();
+  textTagsCallback = () => this.content.textTags.run();
+  readonly stories = this.content.stories.value;
+  readonly storiesCallbackArr = this.content.stories.waiters;
+  setStories = (value: T.Story[]) => this.content.stories.set(value);
+  getStories = () => this.content.stories.get();
+  storiesCallback = () => this.content.stories.run();
+  readonly promotedArticles = this.content.promotedArticles.value;
+  readonly promotedArticlesCallbackArr = this.content.promotedArticles.waiters;
+  setPromotedArticles = (value: T.PromotedArticle[]) => this.content.promotedArticles.set(value);
+  getPromotedArticles = () => this.content.promotedArticles.get();
+  promotedArticlesCallback = () => this.content.promotedArticles.run();
+  readonly ads = this.content.ads.value;
+  readonly adsCallbackArr = this.content.ads.waiters;
+  setAds = (value: T.HouseAd[]) => this.content.ads.set(value);
+  getAds = () => this.content.ads.get();
+  adsCallback = () => this.content.ads.run();
 
-  // Server pop-up, promoted tags and the user's data.
-  popupInfo: PopupInfo = { last: '' };
-  promotedTags: T.PromotedTag[] = [];
-  promotedTagsClean: T.PromotedTag[] = [];
-  recipesInfoArr: T.RecipesInfo = [];
-  // Signals, so the home tab sees a flag change made by the strip or the Settings toggle.
-  private readonly showLastViews = signal(false);
-  private readonly showLastViewsSetting = signal(true);
+  // Server pop-up: "Go!" first takes down the modal and the side menu, so the opened list shows.
+  readonly popupInfo = this.popup.popupInfo.asReadonly();
+  /** Raised by the rating prompt while it is up; the server pop-up waits for it to come down. */
+  readonly popEnabled = this.popup.popEnabled;
+  loadPopupInfo = () => this.popup.loadPopupInfo();
+  triggerPopup = (popup: T.ServerPopup, fromScope: PopupScope) =>
+    this.popup.triggerPopup(popup, fromScope, () => {
+      this.hideCurrentModal();
+      this.closeMenu();
+    });
 
-  // Ads, for the run only.
-  adUnitIds: AdUnitIds = { banner: false, interstitial: false };
-  isFirstAppLoad = true;
-  mainBannerPrepared = false;
-  mainBannerToShow = false;
-  mainBannerFailedToLoad = false;
-  mainInterstitialPrepared = false;
-  mainInterstitialToShow = false;
-  shouldDisplayInterstitialNextPage = false;
-  shouldDisplayInterstitialNextPageCounter = 0;
-  lastDateInterstitialAdShow = 0;
+  // Promoted tags.
+  readonly promotedTags = this.tags.promotedTags.asReadonly();
+  readonly promotedTagsClean = this.tags.promotedTagsClean.asReadonly();
+  setPromotedTags = (tags: string[]) => this.tags.setPromotedTags(tags);
+  selectPromotedTag = (pageNum: number, rowsCount: number) => this.tags.selectPromotedTag(pageNum, rowsCount);
 
-  private readonly popup = new ServerPopupControl(this, this.storage, this.alertCtrl, this.rootNav);
-  private readonly tags = new PromotedTags(this, this.storage);
-  private readonly userData = new UserData(this, this.storage, this.events);
-  private readonly adControl = new AdControl(this, {
-    storage: this.storage,
-    sdk: inject(AD_SDK),
-    globals: this.globalServices,
-    units: environment.adUnits,
-    platformName: () => (this.platform.is('android') ? 'android' : this.platform.is('ios') ? 'ios' : ''),
-  });
+  // Favourites, recently viewed and private notes.
+  readonly recipesInfoArr = this.userData.recipesInfo.asReadonly();
+  setFavorite = (item: { id: T.Id }) => this.userData.setFavorite(item);
+  pushToLastViews = (item: T.LastViewEntry) => this.userData.pushToLastViews(item);
+  setRecipesInfo = (container: T.RecipesInfo) => this.userData.setRecipesInfo(container);
+  getRecipesInfo = () => this.userData.recipesInfo();
+  getRecipeInfo = (id: T.Id) => this.userData.getRecipeInfo(id);
+  setRecipeInfoPrivateComment = (id: T.Id, text: string) =>
+    this.userData.setRecipeInfoPrivateComment(id, text);
+  setShowLastViews = (value: boolean) => this.userData.setShowLastViews(value);
+  setShowLastViewsSetting = (value: boolean) => this.userData.setShowLastViewsSetting(value);
+  getShowLastViews = () => this.userData.getShowLastViews();
+
+  // Page views and ads.
+  readonly adUnitIds = this.adControl.adUnitIds.asReadonly();
+  readonly isFirstAppLoad = this.adControl.isFirstAppLoad.asReadonly();
+  readonly mainBannerPrepared = this.adControl.mainBannerPrepared.asReadonly();
+  readonly mainBannerToShow = this.adControl.mainBannerToShow.asReadonly();
+  readonly mainBannerFailedToLoad = this.adControl.mainBannerFailedToLoad.asReadonly();
+  readonly mainInterstitialPrepared = this.adControl.mainInterstitialPrepared.asReadonly();
+  readonly mainInterstitialToShow = this.adControl.mainInterstitialToShow.asReadonly();
+  readonly shouldDisplayInterstitialNextPage = this.adControl.shouldDisplayInterstitialNextPage.asReadonly();
+  readonly shouldDisplayInterstitialNextPageCounter =
+    this.adControl.shouldDisplayInterstitialNextPageCounter.asReadonly();
+  readonly lastDateInterstitialAdShow = this.adControl.lastDateInterstitialAdShow.asReadonly();
+  countPageView = (pageId: string) => this.adControl.countPageView(pageId);
+  initAds = () => this.adControl.initAds();
+  loadMainBanner = () => this.adControl.loadMainBanner();
+  showMainBanner = () => this.adControl.showMainBanner();
+  hideMainBanner = () => this.adControl.hideMainBanner();
+  loadMainInterstitial = () => this.adControl.loadMainInterstitial();
+  showMainInterstitial = () => this.adControl.showMainInterstitial();
+  readonly getModuluValue = getModuluValue;
+  isEnoughTimePassForInterstitial = () => this.adControl.isEnoughTimePassForInterstitial();
+
+  // Tokens.
+  getUserAgent = () => this.tokens.userAgent();
+  getKwServiceToken = () => this.tokens.serviceToken();
+  getRandomToken = () => this.tokens.randomToken();
+  getUniqueToken = () => this.tokens.uniqueToken();
+
+  // Loading overlay and the common failure reaction; an overlay still up after the fallback time runs it.
+  readonly loader = this.overlay.loader.asReadonly();
+  readonly loaderFallbackTask = this.overlay.fallbackTask.asReadonly();
+  readonly currentToast = this.overlay.currentToast.asReadonly();
+  showLoading = (message = 'Loading...') =>
+    this.overlay.show(message, this.loaderFallbackTimeout, () => this.handleErrorReuqest());
+  hideLoading = () => this.overlay.hide();
+
+  // The video player, paused when a menu or modal covers it.
+  readonly currentYouTubePlayer = this.video.player.asReadonly();
+  readonly playerState = this.video.state.asReadonly();
+  setCurrentYouTubePlayer = (player: VideoPlayer) => this.video.player.set(player);
+  onPlayerStateChange = (event: PlayerStateEvent) => this.video.state.set(event.data);
+  getPlayerStateChange = () => this.video.state();
+  cmdCurrentYouTubePlayer = (command: string) => this.video.command(command);
+
+  // Text and number utilities.
+  readonly truncate = truncate;
+  readonly unescapeHtml = unescapeHtml;
+  readonly animateHeart = animateHeart;
+  readonly roundNumber = roundNumber;
+  readonly microgramsToViewMode = microgramsToViewMode;
+
+  // Server address, home and side menu, the single current-modal slot.
+  getServerUrl = () => this.serverUrl;
+  getServerHost = () => this.serverHost;
+  goToHome = () => void this.rootNav.popToRoot();
+  closeMenu = () => void this.menuCtrl.close('sideMenuApp');
+  setCurrentModal = (modal: HTMLIonModalElement) => void (this.currentModal = modal);
+
+  // The sticky header: the tab bars move with it, from the start position the first screen found.
+  isStickyTabsTop = () => true;
+  setTabsTbarTopStart = (value: number) => void (this.tabsTbarTopStart = value);
+  getTabsTbarTopStart = () => this.tabsTbarTopStart;
 
   constructor() {
     const server = resolveServer(environment.serverUrl, environment.serverHost, document.baseURI);
@@ -164,263 +191,10 @@ export class AppHelper {
     setTimeout(() => void this.probeNetwork(), 3000);
   }
 
-  // Start-up content holders.
-  setDailyRecipes(value: T.DailyRecipes): void {
-    this.dailyRecipes = value;
-    this.dailyRecipesCallback();
-  }
-
-  getDailyRecipes(): Promise<T.DailyRecipes> {
-    return waitForHolder(this.dailyRecipes, this.dailyRecipesCallbackArr);
-  }
-
-  dailyRecipesCallback(): void {
-    callWaiting(this.dailyRecipesCallbackArr, this.dailyRecipes as T.DailyRecipes);
-  }
-
-  setWeeklyRecipes(value: T.WeeklyRecipes): void {
-    this.weeklyRecipes = value;
-    this.weeklyRecipesCallback();
-  }
-
-  getWeeklyRecipes(): Promise<T.WeeklyRecipes> {
-    return waitForHolder(this.weeklyRecipes, this.weeklyRecipesCallbackArr);
-  }
-
-  weeklyRecipesCallback(): void {
-    callWaiting(this.weeklyRecipesCallbackArr, this.weeklyRecipes as T.WeeklyRecipes);
-  }
-
-  setTextTags(value: T.RecipeTag[]): void {
-    this.textTags = value;
-    this.textTagsCallback();
-  }
-
-  getTextTags(): Promise<T.RecipeTag[]> {
-    return waitForHolder(this.textTags, this.textTagsCallbackArr);
-  }
-
-  textTagsCallback(): void {
-    callWaiting(this.textTagsCallbackArr, this.textTags as T.RecipeTag[]);
-  }
-
-  setStories(value: T.Story[]): void {
-    this.stories = value;
-    this.storiesCallback();
-  }
-
-  getStories(): Promise<T.Story[]> {
-    return waitForHolder(this.stories, this.storiesCallbackArr);
-  }
-
-  storiesCallback(): void {
-    callWaiting(this.storiesCallbackArr, this.stories as T.Story[]);
-  }
-
-  setPromotedArticles(value: T.PromotedArticle[]): void {
-    this.promotedArticles = value;
-    this.promotedArticlesCallback();
-  }
-
-  getPromotedArticles(): Promise<T.PromotedArticle[]> {
-    return waitForHolder(this.promotedArticles, this.promotedArticlesCallbackArr);
-  }
-
-  promotedArticlesCallback(): void {
-    callWaiting(this.promotedArticlesCallbackArr, this.promotedArticles as T.PromotedArticle[]);
-  }
-
-  setAds(value: T.HouseAd[]): void {
-    this.ads = value;
-    this.adsCallback();
-  }
-
-  getAds(): Promise<T.HouseAd[]> {
-    return waitForHolder(this.ads, this.adsCallbackArr);
-  }
-
-  adsCallback(): void {
-    callWaiting(this.adsCallbackArr, this.ads as T.HouseAd[]);
-  }
-
-  // Server pop-up.
-  loadPopupInfo(): Promise<void> {
-    return this.popup.loadPopupInfo();
-  }
-
-  /** Offers a server pop-up; `fromScope.tag` and `fromScope.holiday` are the list screens "Go!" opens. */
-  triggerPopup(popup: T.ServerPopup, fromScope: PopupScope): Promise<void> {
-    return this.popup.triggerPopup(popup, fromScope);
-  }
-
-  // Promoted tags.
-  setPromotedTags(tags: string[]): Promise<void> {
-    return this.tags.setPromotedTags(tags);
-  }
-
-  selectPromotedTag(pageNum: number, rowsCount: number): false | PromotedTagPick {
-    return this.tags.selectPromotedTag(pageNum, rowsCount);
-  }
-
-  // Favourites, recently viewed and private notes.
-  setFavorite(item: { id: T.Id }): Promise<T.FavoritesMap> {
-    return this.userData.setFavorite(item);
-  }
-
-  pushToLastViews(item: T.LastViewEntry): Promise<void> {
-    return this.userData.pushToLastViews(item);
-  }
-
-  setRecipesInfo(container: T.RecipesInfo): void {
-    // A stored null (or any non-container) reads as no notes rather than breaking every lookup.
-    this.recipesInfoArr = container !== null && typeof container === 'object' ? container : {};
-  }
-
-  getRecipesInfo(): T.RecipesInfo {
-    return this.recipesInfoArr;
-  }
-
-  getRecipeInfo(id: T.Id): T.RecipeInfo {
-    return this.userData.getRecipeInfo(id);
-  }
-
-  setRecipeInfoPrivateComment(id: T.Id, comment: string): void {
-    this.userData.setRecipeInfoPrivateComment(id, comment);
-  }
-
-  setShowLastViews(value: boolean): void {
-    this.showLastViews.set(value);
-  }
-
-  setShowLastViewsSetting(value: boolean): void {
-    this.showLastViewsSetting.set(value);
-  }
-
-  getShowLastViews(): boolean {
-    return this.showLastViews() && this.showLastViewsSetting();
-  }
-
-  // Page views and ads.
-  countPageView(pageId: string): Promise<void> {
-    return this.adControl.countPageView(pageId);
-  }
-
-  initAds(): void {
-    this.adControl.initAds();
-  }
-
-  loadMainBanner(): void {
-    this.adControl.loadMainBanner();
-  }
-
-  showMainBanner(): void {
-    this.adControl.showMainBanner();
-  }
-
-  hideMainBanner(): void {
-    this.adControl.hideMainBanner();
-  }
-
-  loadMainInterstitial(): void {
-    this.adControl.loadMainInterstitial();
-  }
-
-  showMainInterstitial(): void {
-    this.adControl.showMainInterstitial();
-  }
-
-  getModuluValue(total: number): false | number {
-    return getModuluValue(total);
-  }
-
-  isEnoughTimePassForInterstitial(): boolean {
-    return this.adControl.isEnoughTimePassForInterstitial();
-  }
-
-  private async probeNetwork(): Promise<void> {
-    try {
-      this.networkStatus = (await this.network.type()) !== 'none';
-    } catch (error) {
-      console.error('network status unavailable', error);
-    }
-  }
-
-  getServerUrl(): string {
-    return this.serverUrl;
-  }
-
-  getServerHost(): string {
-    return this.serverHost;
-  }
-
-  /** The web view's user-agent text, part of the request token and of the request header. */
-  getUserAgent(): string {
-    return this.globalServices.window.navigator.userAgent;
-  }
-
-  getKwServiceToken(): string {
-    return sha1Hex(this.kwServiceToken + this.getUserAgent());
-  }
-
-  getRandomToken(): string {
-    return sha1Hex(this.kwUniqueToken + String(Math.random()) + this.getUserAgent() + String(Date.now()));
-  }
-
-  async getUniqueToken(): Promise<string> {
-    try {
-      const record = await this.storage.getItemObject<UniqueIdRecord | null>('uniqueDeviceId');
-      if (record && countsAsTrue(record.uniqueId)) return String(record.uniqueId);
-    } catch (error) {
-      console.error(error);
-    }
-    const uniqueId = this.getRandomToken();
-    this.storage.setItem<UniqueIdRecord>('uniqueDeviceId', { uniqueId }).catch(() => undefined);
-    return uniqueId;
-  }
-
-  showLoading(message = 'Loading...'): void {
-    this.hideLoading();
-    const pending = this.loadingCtrl.create({ message });
-    this.pendingLoader = pending;
-    void pending.then(async (loader) => {
-      if (this.pendingLoader !== pending) return; // hidden before it was ready
-      this.loader = loader;
-      await loader.present();
-    });
-    this.loaderFallbackTask = setTimeout(() => this.handleErrorReuqest(), this.loaderFallbackTimeout);
-  }
-
-  hideLoading(): void {
-    clearTimeout(this.loaderFallbackTask);
-    this.loaderFallbackTask = undefined;
-    const pending = this.pendingLoader;
-    this.pendingLoader = undefined;
-    void pending?.then((loader) => loader.dismiss()).catch(() => undefined);
-  }
-
   handleErrorReuqest(showToast = true): void {
     void this.rootNav.pop();
     this.hideLoading();
-    if (showToast && this.currentToast === false) void this.showErrorToast();
-  }
-
-  private async showErrorToast(): Promise<void> {
-    // Taken at once, so a second failure while the toast is being created makes no second one.
-    const placeholder = {} as HTMLIonToastElement;
-    this.currentToast = placeholder;
-    try {
-      const toast = await this.toastCtrl.create({ message: ERROR_TOAST_MESSAGE, duration: 3000 });
-      this.currentToast = toast;
-      void toast.onDidDismiss().then(() => (this.currentToast = false));
-      await toast.present();
-    } catch (error) {
-      this.currentToast = false;
-      console.error(error);
-    }
-  }
-
-  setCurrentModal(modal: HTMLIonModalElement): void {
-    this.currentModal = modal;
+    if (showToast) void this.overlay.showErrorToast();
   }
 
   hideCurrentModal(): void {
@@ -430,14 +204,6 @@ export class AppHelper {
     }
   }
 
-  closeMenu(): void {
-    void this.menuCtrl.close('sideMenuApp');
-  }
-
-  goToHome(): void {
-    void this.rootNav.popToRoot();
-  }
-
   share(subject: string, message: string, link: string): void {
     this.shareSheet
       .share({ message, subject, url: link, chooserTitle: 'Select a sharing app' })
@@ -445,123 +211,19 @@ export class AppHelper {
       .catch(() => undefined);
   }
 
-  setCurrentYouTubePlayer(player: VideoPlayer): void {
-    this.currentYouTubePlayer = player;
-  }
-
-  onPlayerStateChange(event: PlayerStateEvent): void {
-    this.playerState = event.data;
-  }
-
-  getPlayerStateChange(): number {
-    return this.playerState;
-  }
-
-  cmdCurrentYouTubePlayer(command: string): void {
-    const player = this.currentYouTubePlayer;
-    if (!player) return;
-    if ([-1, 0, 2].includes(this.playerState)) return;
-    if (command === 'pause' && typeof player.pauseVideo === 'function') player.pauseVideo();
-  }
-
   getPeriodTimeInDay(): PeriodOfDay {
     const now = new Date();
     return periodOfDay(now.getHours(), now.getMinutes());
   }
 
-  truncate(input: string, max: number): string {
-    return truncate(input, max);
-  }
-
-  unescapeHtml(text: string): string {
-    return unescapeHtml(text);
-  }
-
-  /** Shakes the element `prefix + id` inside `element` ("tada", 1500 ms). */
-  animateHeart(
-    id: string | number,
-    element: HTMLElement,
-    animationService: () => Animation = createAnimation,
-    prefix = '.heart-container-',
-  ): void {
-    const target = element.querySelector(prefix + id);
-    if (!target) return;
-    animationService()
-      .addElement(target)
-      .duration(1500)
-      .keyframes([
-        { offset: 0, transform: 'scale(1) rotate(0)' },
-        { offset: 0.1, transform: 'scale(0.9) rotate(-3deg)' },
-        { offset: 0.2, transform: 'scale(0.9) rotate(-3deg)' },
-        { offset: 0.3, transform: 'scale(1.1) rotate(3deg)' },
-        { offset: 0.4, transform: 'scale(1.1) rotate(-3deg)' },
-        { offset: 0.5, transform: 'scale(1.1) rotate(3deg)' },
-        { offset: 0.6, transform: 'scale(1.1) rotate(-3deg)' },
-        { offset: 0.7, transform: 'scale(1.1) rotate(3deg)' },
-        { offset: 0.8, transform: 'scale(1.1) rotate(-3deg)' },
-        { offset: 0.9, transform: 'scale(1.1) rotate(3deg)' },
-        { offset: 1, transform: 'scale(1) rotate(0)' },
-      ])
-      .play()
-      .catch(() => undefined);
-  }
-
-  roundNumber(num: number, dec: number): number {
-    return roundNumber(num, dec);
-  }
-
-  microgramsToViewMode(
-    numberOfShares: number,
-    baseValue: number,
-    value: number,
-    fieldType: string | undefined,
-    currentUnit: string,
-    ignoreNumberOfShares = false,
-  ): NutrientAmount {
-    return microgramsToViewMode(
-      numberOfShares,
-      baseValue,
-      value,
-      fieldType,
-      currentUnit,
-      ignoreNumberOfShares,
-    );
-  }
-
-  isStickyTabsTop(): boolean {
-    return true;
-  }
-
-  setTabsTbarTopStart(value: number): void {
-    this.tabsTbarTopStart = value;
-  }
-
-  getTabsTbarTopStart(): number | false {
-    return this.tabsTbarTopStart;
-  }
-
   /** Opens a new no-internet screen over the app, also while one is up, and records it as the current modal. */
   async showNoInternetModal(): Promise<void> {
-    await this.presentStatusScreen('NoInternetModal', {});
+    await this.statusScreens.open('NoInternetModal', {}, (modal) => this.setCurrentModal(modal));
   }
 
   /** Opens the maintenance screen with the minutes the server gave, and records it as the current modal. */
   async showMaintenanceMode(eta?: number | string | null): Promise<void> {
-    await this.presentStatusScreen('MaintenanceMode', { eta });
-  }
-
-  private async presentStatusScreen(
-    name: ScreenName,
-    componentProps: Record<string, unknown>,
-  ): Promise<void> {
-    // These screens have no close control: only "Try Again" or the back button takes them away.
-    const modal = await this.modalCtrl.create({
-      component: await this.screens.resolve(name),
-      componentProps,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    this.setCurrentModal(modal);
+    await this.statusScreens.open('MaintenanceMode', { eta }, (modal) => this.setCurrentModal(modal));
   }
 
   /** Opens the search form: the one way in, counted as a `searchForm` view. */
@@ -573,5 +235,13 @@ export class AppHelper {
 
   resubsribeBySettings(): void {
     // No push service is wired; the topics screen still calls this after a change.
+  }
+
+  private async probeNetwork(): Promise<void> {
+    try {
+      this.networkStatus = (await this.network.type()) !== 'none';
+    } catch (error) {
+      console.error('network status unavailable', error);
+    }
   }
 }

@@ -12,9 +12,9 @@ describe('promoted tags', () => {
     await settled();
     const expected = zero('third', 'second', 'first');
     expect(store.values.get('promotedTags')).toEqual({ clean: expected, updated: expected });
-    expect(helper.promotedTags).toEqual(expected);
-    expect(helper.promotedTagsClean).toEqual(expected);
-    expect(helper.promotedTagsClean).not.toBe(helper.promotedTags);
+    expect(helper.promotedTags()).toEqual(expected);
+    expect(helper.promotedTagsClean()).toEqual(expected);
+    expect(helper.promotedTagsClean()).not.toBe(helper.promotedTags());
   });
 
   /** Three picks of one run, then a restart: a new service over the same store. */
@@ -32,7 +32,7 @@ describe('promoted tags', () => {
     return next;
   }
 
-  const sum = (helper: AppHelper) => helper.promotedTags.reduce((n, t) => n + t.counter, 0);
+  const sum = (helper: AppHelper) => helper.promotedTags().reduce((n, t) => n + t.counter, 0);
 
   it.each([
     ['the same slugs', ['first', 'second', 'third']],
@@ -52,7 +52,7 @@ describe('promoted tags', () => {
     ['one slug more', ['first', 'second', 'third', 'fourth']],
   ])('starts every counter at 0 for %s', async (_, tags) => {
     const { helper } = await afterThreePicksAndRestart(tags);
-    expect(helper.promotedTags).toEqual(zero(...[...tags].reverse()));
+    expect(helper.promotedTags()).toEqual(zero(...[...tags].reverse()));
   });
 
   it('keeps the counters when the start-up runs again in the same run', async () => {
@@ -70,7 +70,7 @@ describe('promoted tags', () => {
     store.failReads.add('promotedTags');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await helper.setPromotedTags(['a', 'b']);
-    expect(helper.promotedTags).toEqual(zero('b', 'a'));
+    expect(helper.promotedTags()).toEqual(zero('b', 'a'));
   });
 
   it('gives false and writes nothing before any tags are delivered', async () => {

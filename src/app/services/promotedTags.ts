@@ -1,10 +1,6 @@
+import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
 import { PromotedTag, PromotedTagsState } from './types';
-
-export interface PromotedTagsHost {
-  promotedTags: PromotedTag[];
-  promotedTagsClean: PromotedTag[];
-}
 
 export interface PromotedTagPick {
   slug: string;
@@ -25,11 +21,14 @@ function sameTagList(a: unknown, b: PromotedTag[]): boolean {
 }
 
 /** The promoted tags and their pick counters, which go on while the server keeps the same tags. */
+@Injectable({ providedIn: 'root' })
 export class PromotedTags {
-  constructor(
-    private readonly host: PromotedTagsHost,
-    private readonly storage: AppStorage,
-  ) {}
+  private readonly storage = inject(AppStorage);
+
+  /** The working list: picks are made from it, and its counters change in place with every pick. */
+  readonly promotedTags = signal<PromotedTag[]>([]);
+  /** The delivered list with every counter 0, a list of its own. */
+  readonly promotedTagsClean = signal<PromotedTag[]>([]);
 
   async setPromotedTags(tags: string[]): Promise<void> {
     const fresh = [...tags].reverse().map((tag): PromotedTag => ({ tag, counter: 0 }));
@@ -40,24 +39,24 @@ export class PromotedTags {
       console.error(error);
     }
     if (stored && sameTagList(stored.clean, fresh) && Array.isArray(stored.updated)) {
-      this.host.promotedTags = stored.updated;
-      this.host.promotedTagsClean = stored.clean as PromotedTag[];
+      this.promotedTags.set(stored.updated);
+      this.promotedTagsClean.set(stored.clean as PromotedTag[]);
       this.write({ clean: fresh, updated: stored.updated });
     } else {
-      this.host.promotedTags = fresh;
-      this.host.promotedTagsClean = fresh.map((t) => ({ ...t }));
+      this.promotedTags.set(fresh);
+      this.promotedTagsClean.set(fresh.map((t) => ({ ...t })));
       this.write({ clean: fresh, updated: fresh });
     }
   }
 
   selectPromotedTag(pageNum: number, rowsCount: number, random = Math.random): false | PromotedTagPick {
-    const tags = this.host.promotedTags;
+    const tags = this.promotedTags();
     if (tags.length === 0) return false;
     const min = (pageNum - 1) * rowsCount + 2;
     const max = min + rowsCount - 4;
     const chosen = tags[randomInt(0, tags.length - 1, random)];
     chosen.counter = Number(chosen.counter) + 1;
-    this.write({ clean: this.host.promotedTagsClean, updated: tags });
+    this.write({ clean: this.promotedTagsClean(), updated: tags });
     return { slug: chosen.tag, location: randomInt(min, max, random) };
   }
 

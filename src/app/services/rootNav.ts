@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import type { NavOptions, ViewController } from '@ionic/core';
-import { ScreenRef } from '../screenRegistry';
-import { Screens } from './screens';
+import { OpenerGuard } from './openerGuard';
+import { ScreenRef, Screens } from './screens';
 
 /** The root navigator: the `ion-nav` of the root component, a stack of screens. */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   private readonly screens = inject(Screens);
+  private readonly openers = inject(OpenerGuard);
   private nav?: HTMLIonNavElement;
   private readonly ready: Promise<HTMLIonNavElement>;
   private attachNav!: (nav: HTMLIonNavElement) => void;
-  private pushing = false;
 
   constructor() {
     this.ready = new Promise((resolve) => (this.attachNav = resolve));
@@ -23,18 +23,14 @@ export class RootNav {
   }
 
   /**
-   * Pushes a screen. While one push is under way (loading the screen, its transition), further
-   * pushes do nothing and resolve false: a quick second tap on an opener must not stack it twice.
+   * Pushes a screen. While a push or an overlay is under way (loading the screen, its transition),
+   * further pushes do nothing and resolve false: a quick second tap must not stack a screen twice.
    */
-  async push(screen: ScreenRef, params: object = {}, opts?: NavOptions): Promise<boolean> {
-    if (this.pushing) return false;
-    this.pushing = true;
-    try {
+  push(screen: ScreenRef, params: object = {}, opts?: NavOptions): Promise<boolean> {
+    return this.openers.fromTap(async () => {
       const [nav, type] = await Promise.all([this.ready, this.screens.resolve(screen)]);
-      return await nav.push(type, params, opts);
-    } finally {
-      this.pushing = false;
-    }
+      return nav.push(type, params, opts);
+    });
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {

@@ -84,7 +84,7 @@ describe('server pop-up', () => {
     await settled();
     expect(alerts.length).toBe(shown ? 1 : 0);
     expect(store.values.get('popup')).toEqual(shown ? next : last);
-    expect(helper.popupInfo.last).toEqual(shown ? next : (last ?? {}));
+    expect(helper.popupInfo().last).toEqual(shown ? next : (last ?? {}));
   });
 
   it('treats a failed read as nothing shown yet', async () => {
@@ -92,7 +92,7 @@ describe('server pop-up', () => {
     store.failReads.add('popup');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await helper.loadPopupInfo();
-    expect(helper.popupInfo.last).toBe('');
+    expect(helper.popupInfo().last).toBe('');
     expect(error).toHaveBeenCalled();
     await helper.triggerPopup(popup(1, 'New', 'tag'), scope);
     expect(alerts).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('server pop-up', () => {
   it('holds a pop-up back while the rating prompt is open: not shown, not stored', async () => {
     const { helper, store, alerts } = setupAppHelper();
     await helper.loadPopupInfo();
-    helper.popEnabled = true;
+    helper.popEnabled.set(true);
     await helper.triggerPopup(popup(1, 'New', 'tag'), scope);
     await settled();
     expect(alerts).toHaveLength(0);

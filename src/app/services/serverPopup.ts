@@ -1,8 +1,8 @@
-import type { AlertOptions } from '@ionic/core';
-import { OverlayCreator } from './lazyOverlay';
-import { ScreenRef } from '../screenRegistry';
+import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
+import { lazyOverlay } from './lazyOverlay';
 import { RootNav } from './rootNav';
+import { ScreenRef } from './screens';
 import { sameId } from './truthy';
 import { ServerPopup } from './types';
 
@@ -16,14 +16,6 @@ export interface PopupScope {
 /** The last pop-up shown: the empty text until it has been read (and when the read fails). */
 export interface PopupInfo {
   last: ServerPopup | '';
-}
-
-/** What the pop-up needs of the shared service. */
-export interface PopupHost {
-  popEnabled: boolean;
-  popupInfo: PopupInfo;
-  hideCurrentModal(): void;
-  closeMenu(): void;
 }
 
 const absent = (value: unknown) => value === undefined || value === null;
@@ -40,41 +32,46 @@ export function isNewPopup(info: ServerPopup, last: ServerPopup | ''): boolean {
 }
 
 /** Shows a server pop-up once, remembering the last one shown. */
+@Injectable({ providedIn: 'root' })
 export class ServerPopupControl {
-  constructor(
-    private readonly host: PopupHost,
-    private readonly storage: AppStorage,
-    private readonly alertCtrl: OverlayCreator<AlertOptions, HTMLIonAlertElement>,
-    private readonly rootNav: RootNav,
-  ) {}
+  private readonly storage = inject(AppStorage);
+  // The alert's code loads with the first pop-up, not with the first screen.
+  private readonly alertCtrl = lazyOverlay(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly rootNav = inject(RootNav);
+
+  readonly popupInfo = signal<PopupInfo>({ last: '' });
+  /** Raised while the rating prompt is up: no pop-up is offered then. */
+  readonly popEnabled = signal(false);
 
   async loadPopupInfo(): Promise<void> {
     try {
-      this.host.popupInfo.last = (await this.storage.getItemObject<ServerPopup>('popup')) ?? {};
+      this.popupInfo.set({ last: (await this.storage.getItemObject<ServerPopup>('popup')) ?? {} });
     } catch (error) {
-      this.host.popupInfo.last = '';
+      this.popupInfo.set({ last: '' });
       console.error(error);
     }
   }
 
-  async triggerPopup(info: ServerPopup, fromScope: PopupScope): Promise<void> {
-    if (this.host.popEnabled || !isNewPopup(info, this.host.popupInfo.last)) return;
-    this.host.popupInfo.last = info;
+  /** `clearTheWay` runs on "Go!" before the push: it takes down what would hide the opened list. */
+  async triggerPopup(info: ServerPopup, fromScope: PopupScope, clearTheWay: () => void): Promise<void> {
+    if (this.popEnabled() || !isNewPopup(info, this.popupInfo().last)) return;
+    this.popupInfo.set({ last: info });
     this.storage.setItem('popup', info).catch(() => undefined);
     const alert = await this.alertCtrl.create({
       header: info.name ?? undefined,
       message: info.description,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Go!', handler: () => this.go(info, fromScope) },
+        { text: 'Go!', handler: () => this.go(info, fromScope, clearTheWay) },
       ],
     });
     await alert.present();
   }
 
-  private go(info: ServerPopup, fromScope: PopupScope): void {
-    this.host.hideCurrentModal();
-    this.host.closeMenu();
+  private go(info: ServerPopup, fromScope: PopupScope, clearTheWay: () => void): void {
+    clearTheWay();
     const screen = info.type === 'tag' ? fromScope.tag : fromScope.holiday;
     this.rootNav
       .push(screen, { name: info.name, type: info.type, id: info.id, backToHomepage: true })

@@ -1,18 +1,43 @@
+import { Injectable, signal } from '@angular/core';
 import { countsAsTrue } from './truthy';
+import type * as T from './types';
 
 /** A reader waiting for a start-up holder to be filled. */
 export type Waiter<T> = (value: T) => void;
 
-/**
- * The value of a holder once it counts as true, else a result that waits, without limit, for the
- * holder's setter. The waiter stays on the list: every later set calls it again (to no effect).
- */
-export function waitForHolder<T>(value: T | false, waiting: Waiter<T>[]): Promise<T> {
-  if (countsAsTrue(value)) return Promise.resolve(value as T);
-  return new Promise<T>((resolve) => waiting.push(resolve));
+/** One piece of the start-up answer: false until its setter runs, then the latest value. */
+export class StartupHolder<T> {
+  private readonly held = signal<T | false>(false);
+  readonly value = this.held.asReadonly();
+  /** Readers that came before the value. They stay on the list: every later set calls them again. */
+  readonly waiters: Waiter<T>[] = [];
+
+  set(value: T): void {
+    this.held.set(value);
+    this.run();
+  }
+
+  /** The value once it counts as true, else a result that waits, without limit, for the setter. */
+  get(): Promise<T> {
+    const value = this.value();
+    if (countsAsTrue(value)) return Promise.resolve(value as T);
+    return new Promise<T>((resolve) => this.waiters.push(resolve));
+  }
+
+  /** Hands the value to every waiter, in the order they came. */
+  run(): void {
+    const value = this.value() as T;
+    for (const waiter of this.waiters) waiter(value);
+  }
 }
 
-/** Hands a holder's new value to every waiter, in the order they came. */
-export function callWaiting<T>(waiting: readonly Waiter<T>[], value: T): void {
-  for (const waiter of waiting) waiter(value);
+/** The content of the start-up answer that screens wait for. */
+@Injectable({ providedIn: 'root' })
+export class StartupContent {
+  readonly dailyRecipes = new StartupHolder<T.DailyRecipes>();
+  readonly weeklyRecipes = new StartupHolder<T.WeeklyRecipes>();
+  readonly textTags = new StartupHolder<T.RecipeTag[]>();
+  readonly stories = new StartupHolder<T.Story[]>();
+  readonly promotedArticles = new StartupHolder<T.PromotedArticle[]>();
+  readonly ads = new StartupHolder<T.HouseAd[]>();
 }

@@ -1,11 +1,17 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { MaintenanceMode } from '../../pages/maintenanceMode/maintenanceMode';
-import { NoInternetModal } from '../../pages/noInternetModal/noInternetModal';
+import { provideStandInScreens } from '../../testing/screenFakes';
 import { NativeStorageMock } from '../app.providers';
 import { NETWORK } from '../plugins/devicePlugins';
 import { NATIVE_STORAGE } from '../plugins/nativeStorage';
 import { AppHelper } from './appHelper';
+
+@Component({ template: '' })
+class NoInternetModal {}
+
+@Component({ template: '' })
+class MaintenanceMode {}
 
 function setup() {
   const created: { options: Record<string, unknown>; modal: { present: ReturnType<typeof vi.fn> } }[] = [];
@@ -22,6 +28,7 @@ function setup() {
       { provide: NATIVE_STORAGE, useValue: new NativeStorageMock() },
       { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
       { provide: ModalController, useValue: modalCtrl },
+      provideStandInScreens({ NoInternetModal, MaintenanceMode }),
     ],
   });
   return { appHelper: TestBed.inject(AppHelper), created };

@@ -1,3 +1,4 @@
+import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
 import { Events } from './events';
 import { isRecord, rowList } from './records';
@@ -6,22 +7,22 @@ import { FavoritesMap, Id, LastViewEntry, LastViews, RecipeInfo, RecipesInfo } f
 
 export const LAST_VIEWS_MAX = 10;
 
-export interface UserDataHost {
-  recipesInfoArr: RecipesInfo;
-}
-
 /** Newest first, one entry per id (5 and "5" are one id), at most ten. */
 export function withLastView(stored: readonly LastViewEntry[], item: LastViewEntry): LastViewEntry[] {
   return [item, ...stored.filter((entry) => !sameId(entry.id, item.id))].slice(0, LAST_VIEWS_MAX);
 }
 
 /** Favourites, recently viewed recipes and private notes: the user's own data. */
+@Injectable({ providedIn: 'root' })
 export class UserData {
-  constructor(
-    private readonly host: UserDataHost,
-    private readonly storage: AppStorage,
-    private readonly events: Events,
-  ) {}
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+
+  /** The notes container, kept whole: readers get this very object, not a copy. */
+  readonly recipesInfo = signal<RecipesInfo>([]);
+  // Signals, so the home tab sees a flag change made by the strip or the Settings toggle.
+  private readonly showLastViews = signal(false);
+  private readonly showLastViewsSetting = signal(true);
 
   setFavorite(item: { id: Id }): Promise<FavoritesMap> {
     return this.storage.addRemoveItem('favorites', item, item.id);
@@ -38,23 +39,40 @@ export class UserData {
     await written.catch(() => undefined);
   }
 
+  setRecipesInfo(container: RecipesInfo): void {
+    // A stored null (or any non-container) reads as no notes rather than breaking every lookup.
+    this.recipesInfo.set(container !== null && typeof container === 'object' ? container : {});
+  }
+
   getRecipeInfo(id: Id): RecipeInfo {
-    const entry = (this.host.recipesInfoArr as Record<string, RecipeInfo | null>)[String(id)];
+    const entry = (this.recipesInfo() as Record<string, RecipeInfo | null>)[String(id)];
     return entry && countsAsTrue(entry) ? entry : {};
   }
 
   setRecipeInfoPrivateComment(id: Id, comment: string): void {
-    let container = this.host.recipesInfoArr;
+    let container = this.recipesInfo();
     if (Array.isArray(container)) {
       // Notes are kept by id text; a list indexed by recipe id would be mostly holes.
       container = Object.fromEntries(
         container.flatMap((entry, i) => (entry && countsAsTrue(entry) ? [[String(i), entry]] : [])),
       );
-      this.host.recipesInfoArr = container;
+      this.recipesInfo.set(container);
     }
     const entry = container[String(id)] ?? {};
     entry.comment = comment;
     container[String(id)] = entry;
     this.storage.setItem('recipesInfo', container).catch(() => undefined);
+  }
+
+  setShowLastViews(value: boolean): void {
+    this.showLastViews.set(value);
+  }
+
+  setShowLastViewsSetting(value: boolean): void {
+    this.showLastViewsSetting.set(value);
+  }
+
+  getShowLastViews(): boolean {
+    return this.showLastViews() && this.showLastViewsSetting();
   }
 }

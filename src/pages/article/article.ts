@@ -8,24 +8,17 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
+import { Pressable } from '../../app/components/general/pressable';
 
 export interface ArticleDetail {
   name: string;
@@ -56,17 +49,8 @@ const RELATED_HEADER = 'You may also like...';
 @Component({
   selector: 'page-article',
   templateUrl: 'article.html',
-  styleUrl: 'article.scss',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonToolbar,
-  ],
+  styleUrls: ['../../app/components/general/coverPage.scss', 'article.scss'],
+  imports: [Pressable, DetailHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArticlePage implements OnInit {
@@ -82,10 +66,6 @@ export class ArticlePage implements OnInit {
   protected readonly relatedDone = signal(false);
 
   private readonly related = viewChild('related', { read: ViewContainerRef });
-  constructor() {
-    addIcons({ arrowBack, shareSocial });
-  }
-
   ngOnInit(): void {
     this.appHelper.showLoading('Loading...');
     this.http

@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { idText, OneListScreen } from '../../app/components/list/oneListScreen';
 import { openScreen } from '../../app/components/list/listNav';
 import { RecipeList } from '../../app/components/list/recipeList';
@@ -23,18 +16,7 @@ import { Id } from '../../app/services/types';
   selector: 'page-category',
   templateUrl: 'category.html',
   styleUrl: 'category.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    RecipeList,
-  ],
+  imports: [IonButton, IonContent, IonIcon, ListHeader, RecipeList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPage extends OneListScreen {

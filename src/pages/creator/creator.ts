@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
-import { arrowBack, open, shareSocial } from 'ionicons/icons';
+import { open } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
@@ -30,8 +34,8 @@ interface CreatorAnswer {
 @Component({
   selector: 'page-creator',
   templateUrl: 'creator.html',
-  styleUrl: 'creator.scss',
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonToolbar],
+  styleUrls: ['../../app/components/general/coverPage.scss', 'creator.scss'],
+  imports: [DetailHeader, IonButton, IonCard, IonContent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreatorPage implements OnInit {
@@ -49,7 +53,7 @@ export class CreatorPage implements OnInit {
   protected readonly countsAsTrue = countsAsTrue;
 
   constructor() {
-    addIcons({ arrowBack, open, shareSocial });
+    addIcons({ open });
   }
 
   ngOnInit(): void {

@@ -7,20 +7,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FavoritesList } from '../../app/components/list/favoritesList';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 
@@ -28,33 +19,20 @@ import { AppHelper } from '../../app/services/appHelper';
 @Component({
   selector: 'page-favorites',
   templateUrl: 'favorites.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSearchbar,
-    ScrollHideDirective,
-    FavoritesList,
-  ],
+  imports: [TabHeader, IonContent, IonSearchbar, FavoritesList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesPage {
   private readonly appHelper = inject(AppHelper);
   private readonly stickyTabs = inject(StickyTabs);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   private readonly list = viewChild(FavoritesList);
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
   readonly searchTerm = signal('');
   // The filter is worth it only from five favourites on.
   protected readonly showFilter = computed(() => (this.list()?.favorites().length ?? 0) > 4);
 
-  constructor() {
-    addIcons({ search });
-  }
+  constructor() {}
 
   ionViewWillEnter(): void {
     void this.appHelper.countPageView('favorites');

@@ -9,25 +9,22 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { bulbOutline, search } from 'ionicons/icons';
+import { bulbOutline } from 'ionicons/icons';
 import { ArticleBox } from '../../app/components/general/articleBox';
 import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';
 import { openScreen } from '../../app/components/list/listNav';
-import type { ScreenName } from '../../app/screenRegistry';
+import type { ScreenName } from '../../app/services/screens';
 import { RecipeList } from '../../app/components/list/recipeList';
 import { ServerLinks } from '../../app/services/serverLinks';
 import { WeeklyListLocal } from '../../app/components/list/weeklyListLocal';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 import { RootNav } from '../../app/services/rootNav';
@@ -86,14 +83,10 @@ const NEW_RECIPES_DISTANCE = 100;
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TabHeader,
     IonButton,
     IonIcon,
     IonContent,
-    ScrollHideDirective,
     WeeklyListLocal,
     InlineList,
     LastViewsList,
@@ -109,7 +102,7 @@ export class HomePage {
   private readonly rootNav = inject(RootNav);
   private readonly menuCtrl = inject(MenuController);
   private readonly links = inject(ServerLinks);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
   private readonly newRecipes = viewChild(RecipeList);
@@ -128,7 +121,7 @@ export class HomePage {
   private scrollElement?: HTMLElement;
 
   constructor() {
-    addIcons({ search, bulbOutline });
+    addIcons({ bulbOutline });
     // Listened to outside the template: a template listener would run change detection at every scroll event.
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
@@ -186,7 +179,7 @@ export class HomePage {
     });
     if (distance > NEW_RECIPES_DISTANCE) return;
     this.loadNewRecipes.set(true);
-    this.weeklyHeld.set(countsAsTrue(this.appHelper.weeklyRecipes));
+    this.weeklyHeld.set(countsAsTrue(this.appHelper.weeklyRecipes()));
     void this.appHelper.getWeeklyRecipes().then(() => {
       this.weeklyHeld.set(true);
       setTimeout(() => this.newRecipes()?.loadFavorites(), APPLY_DELAY);
@@ -198,7 +191,7 @@ export class HomePage {
   }
 
   hideBanner(event?: Event): void {
-    // The close picture sits over the ad's link; the tap must not follow it.
+    // The close control lies over the ad: its tap must not reach the link below.
     event?.preventDefault();
     event?.stopPropagation();
     this.showAd1.set(false);

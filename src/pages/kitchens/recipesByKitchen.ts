@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { openScreen } from '../../app/components/list/listNav';
-import { AppHelper } from '../../app/services/appHelper';
+import { ListScreen } from '../../app/components/list/oneListScreen';
 import { RootNav } from '../../app/services/rootNav';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** A kitchen card: its title, and the id and list title its kitchen list is opened with. */
 export interface KitchenCard {
@@ -38,17 +32,13 @@ export const KITCHEN_CARDS: readonly KitchenCard[] = [
   selector: 'page-kitchens',
   templateUrl: 'recipesByKitchen.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [Pressable, IonContent, ListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecipesByKitchen {
-  private readonly appHelper = inject(AppHelper);
+export class RecipesByKitchen extends ListScreen {
   private readonly rootNav = inject(RootNav);
+  protected readonly pageViewId = 'kitchens';
   protected readonly cards = KITCHEN_CARDS;
-
-  ionViewWillEnter(): void {
-    void this.appHelper.countPageView('kitchens');
-  }
 
   loadByKitchenList(id: number, name: string): Promise<void> {
     return openScreen(this.rootNav, 'KitchenPage', { id, name });

@@ -7,30 +7,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { openScreen } from '../../app/components/list/listNav';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
 import { RootNav } from '../../app/services/rootNav';
 import { CatalogueEntry, EntryKey, LIST_ROWS, PHOTO_ROWS } from './catalogue';
+import { Pressable } from '../../app/components/general/pressable';
 
 export type ViewType = 'images' | 'list';
 const VIEW_KEY = 'viewTypeListSelected';
@@ -41,12 +33,8 @@ const VIEW_KEY = 'viewTypeListSelected';
   templateUrl: 'list.html',
   styleUrl: 'list.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    Pressable,
+    TabHeader,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -54,7 +42,6 @@ const VIEW_KEY = 'viewTypeListSelected';
     IonItem,
     IonThumbnail,
     IonLabel,
-    ScrollHideDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,15 +50,13 @@ export class ListPage implements OnInit {
   private readonly storage = inject(AppStorage);
   private readonly rootNav = inject(RootNav);
   private readonly stickyTabs = inject(StickyTabs);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
   protected readonly photoRows = PHOTO_ROWS;
   protected readonly listRows = LIST_ROWS;
   readonly viewType = signal<ViewType>('images');
 
-  constructor() {
-    addIcons({ search });
-  }
+  constructor() {}
 
   ngOnInit(): void {
     void this.loadViewType();

@@ -12,49 +12,32 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemDivider,
-  IonLabel,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { close, flowerOutline, happyOutline, search, timeOutline } from 'ionicons/icons';
+import { close, flowerOutline, happyOutline, timeOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { TabHeader } from '../../app/components/general/tabHeader';
 import { CategoriesMealList } from '../../app/components/list/categoriesMeal';
+import { ConceptPagingScreen } from '../../app/components/list/conceptPaging';
 import { openScreen } from '../../app/components/list/listNav';
-import { MealPagingHost, mealPagingStep, reactivateInfinite } from '../../app/components/list/mealPaging';
-import { InfiniteTrigger } from '../../app/components/list/recipeList';
 import { initSlides } from '../../app/components/list/slides';
-import { ScrollHideConfig, ScrollHideDirective } from '../../app/components/scrollHide/scrollHide';
+import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
-import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
-import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
-import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id, MealConcept, MealsInfo, MealSummary } from '../../app/services/types';
 import { rowList } from '../../app/services/records';
+import { Pressable } from '../../app/components/general/pressable';
 
 export const HIDE_CONTACT_KEY = 'hideContactUsCard';
-
-/** A page of `meals/getTags`. */
-interface ConceptPage {
-  [field: string]: unknown;
-  success?: unknown;
-  results?: MealConcept[];
-  total?: number;
-  maxPage?: number;
-}
 
 /** The root of the "Inspire" tab: the meal plans, or "Coming Soon!" while they are switched off. */
 @Component({
@@ -62,10 +45,8 @@ interface ConceptPage {
   templateUrl: 'meals.html',
   styleUrl: 'meals.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    Pressable,
+    TabHeader,
     IonButton,
     IonIcon,
     IonContent,
@@ -75,39 +56,27 @@ interface ConceptPage {
     NgTemplateOutlet,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ScrollHideDirective,
     CategoriesMealList,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MealsPage implements OnInit, MealPagingHost {
-  private readonly appHelper = inject(AppHelper);
-  private readonly httpPost = inject(HttpPostWithCache);
+export class MealsPage extends ConceptPagingScreen implements OnInit {
   private readonly storage = inject(AppStorage);
-  private readonly rootNav = inject(RootNav);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly stickyTabs = inject(StickyTabs);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+  private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('weeklySlides');
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
   protected readonly mealsEnabled = this.appHelper.mealsEnabled;
   protected readonly contactUrl =
     new URL(environment.siteUrl, inject(DOCUMENT).baseURI).href + 'contact-us.php';
 
-  readonly isLoading = signal(true);
   readonly loadingText = 'Loading meals...';
   readonly promotedMeals = signal<MealSummary[]>([]);
   readonly itemsPromotedTags = signal<MealConcept[]>([]);
-  readonly items = signal<MealConcept[]>([]);
-  pageNum = 0;
-  total?: number;
-  maxPage?: number;
   readonly hideContactUsCard = signal(false);
   readonly countConceptsBeforeSecondList = 20;
-  url?: string;
-  cacheTime?: number;
-  reActiveInfinite?: InfiniteTrigger;
 
   protected readonly firstConcepts = computed(() =>
     this.items().slice(0, this.countConceptsBeforeSecondList),
@@ -115,7 +84,8 @@ export class MealsPage implements OnInit, MealPagingHost {
   protected readonly moreConcepts = computed(() => this.items().slice(this.countConceptsBeforeSecondList));
 
   constructor() {
-    addIcons({ search, timeOutline, flowerOutline, happyOutline, close });
+    super();
+    addIcons({ timeOutline, flowerOutline, happyOutline, close });
     afterRenderEffect(() => {
       const element = this.slidesElement()?.nativeElement;
       if (element) initSlides(element, { spaceBetween: 10, slidesPerView: 1.4, centeredSlides: true });
@@ -159,45 +129,6 @@ export class MealsPage implements OnInit, MealPagingHost {
     this.isLoading.set(false);
   }
 
-  initUrl(): void {
-    this.url = this.appHelper.getServerUrl() + 'meals/getTags';
-    this.cacheTime = 3600;
-  }
-
-  buidRequest(): void {
-    this.pageNum += 1;
-  }
-
-  async loadList(): Promise<void> {
-    let answer: ConceptPage;
-    try {
-      answer = await this.httpPost.post<ConceptPage>(
-        this.url ?? '',
-        { token: this.appHelper.getKwServiceToken(), page: this.pageNum, rows: 12 },
-        { cache: true, ttl: this.cacheTime },
-      );
-    } catch (error) {
-      this.isLoading.set(false);
-      throw error;
-    }
-    if (countsAsTrue(answer?.success)) {
-      const results = rowList<MealConcept>(answer.results);
-      this.items.update((list) => [...list, ...results]);
-    }
-    this.total = answer?.total;
-    this.maxPage = answer?.maxPage;
-    this.isLoading.set(false);
-    reactivateInfinite(this);
-  }
-
-  doInfinite(trigger: InfiniteTrigger): void {
-    mealPagingStep(this, trigger);
-  }
-
-  showTag(tag: MealConcept): Promise<void> {
-    return openScreen(this.rootNav, 'TagMealsPage', { name: tag.name, type: 'tag', id: tag.id });
-  }
-
   loadMeal(id: Id): Promise<void> {
     return openScreen(this.rootNav, 'MealPage', { id, list: this });
   }
@@ -213,9 +144,5 @@ export class MealsPage implements OnInit, MealPagingHost {
 
   protected openSearch(): void {
     this.appHelper.search();
-  }
-
-  protected conceptLabel(tag: MealConcept): string | undefined {
-    return countsAsTrue(tag.shortName) ? tag.shortName : tag.name;
   }
 }

@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { openScreen } from '../../app/components/list/listNav';
-import { AppHelper } from '../../app/services/appHelper';
+import { ListScreen } from '../../app/components/list/oneListScreen';
 import { RootNav } from '../../app/services/rootNav';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** A method card; its title is the name its method list shows. */
 export interface MethodCard {
@@ -37,17 +31,13 @@ export const METHOD_CARDS: readonly MethodCard[] = [
   selector: 'page-methods',
   templateUrl: 'recipesByMethod.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [Pressable, IonContent, ListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecipesByMethod {
-  private readonly appHelper = inject(AppHelper);
+export class RecipesByMethod extends ListScreen {
   private readonly rootNav = inject(RootNav);
+  protected readonly pageViewId = 'methods';
   protected readonly cards = METHOD_CARDS;
-
-  ionViewWillEnter(): void {
-    void this.appHelper.countPageView('methods');
-  }
 
   loadByMethodList(id: number, name: string): Promise<void> {
     return openScreen(this.rootNav, 'MethodPage', { id, name });

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { OneRecordListScreen } from '../../app/components/list/oneListScreen';
 import { RecipeList } from '../../app/components/list/recipeList';
 
@@ -17,18 +8,7 @@ import { RecipeList } from '../../app/components/list/recipeList';
 @Component({
   selector: 'page-nv',
   templateUrl: 'nv.html',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    RecipeList,
-  ],
+  imports: [IonContent, ListHeader, RecipeList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NvPage extends OneRecordListScreen {

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { OneListScreen } from '../../app/components/list/oneListScreen';
 import { RecipeList } from '../../app/components/list/recipeList';
 
@@ -17,18 +10,7 @@ import { RecipeList } from '../../app/components/list/recipeList';
 @Component({
   selector: 'page-premium',
   templateUrl: 'premium.html',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonMenuButton,
-    IonRefresher,
-    IonRefresherContent,
-    IonTitle,
-    IonToolbar,
-    RecipeList,
-  ],
+  imports: [IonContent, IonRefresher, IonRefresherContent, ListHeader, RecipeList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PremiumPage extends OneListScreen {

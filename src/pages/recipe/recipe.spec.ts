@@ -934,7 +934,7 @@ describe('RecipePage blocks', () => {
       expect(made).toHaveLength(1);
       expect(made[0].id).toBe('ytplayer7');
       expect(made[0].options).toMatchObject({ height: '100%', width: '100%', videoId: 'vid42', playerVars });
-      expect(helper.currentYouTubePlayer).toBeTruthy();
+      expect(helper.currentYouTubePlayer()).toBeTruthy();
       (made[0].options['events'] as { onStateChange: (e: { data: number }) => void }).onStateChange({
         data: 1,
       });

@@ -11,25 +11,20 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonToolbar,
-  MenuController,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   briefcaseOutline,
   bulbOutline,
   caretDown,
@@ -48,11 +43,13 @@ import { Comments } from '../../app/components/comments/comments';
 import { openScreen } from '../../app/components/list/listNav';
 import { SlideList } from '../../app/components/list/slideList';
 import { KEEP_AWAKE } from '../../app/plugins/devicePlugins';
-import { AppHelper, PlayerStateEvent, VideoPlayer } from '../../app/services/appHelper';
+import { AppHelper } from '../../app/services/appHelper';
+import { PlayerStateEvent, VideoPlayer } from '../../app/services/videoPlayer';
 import { AppStorage } from '../../app/services/appStorage';
 import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { lazyOverlay } from '../../app/services/lazyOverlay';
+import { OpenerGuard } from '../../app/services/openerGuard';
 import { RootNav } from '../../app/services/rootNav';
 import { Screens } from '../../app/services/screens';
 import { storedRecord } from '../../app/services/storedRecord';
@@ -80,6 +77,7 @@ import {
   RecipeDetail,
   recipeRecord,
 } from './recipeDetail';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
 interface RecipeOpener {
@@ -118,17 +116,16 @@ const NV_MODE_RESET_DELAY = 200;
   templateUrl: 'recipe.html',
   styleUrl: 'recipe.scss',
   imports: [
+    Pressable,
+    DetailHeader,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSelect,
     IonSelectOption,
     IonSpinner,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -144,6 +141,7 @@ export class RecipePage implements OnInit {
   private readonly popoverCtrl = lazyOverlay(() =>
     import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
   );
+  private readonly openers = inject(OpenerGuard);
   private readonly toastCtrl = inject(ToastController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -256,7 +254,6 @@ export class RecipePage implements OnInit {
 
   constructor() {
     addIcons({
-      arrowBack,
       briefcaseOutline,
       bulbOutline,
       caretDown,
@@ -399,12 +396,15 @@ export class RecipePage implements OnInit {
 
   private async openFullNvTable(): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({
-        component: await this.screens.resolve('RecipeFullNvPage'),
-        componentProps: { recipeId: this.id() },
+      await this.openers.fromTap(async () => {
+        const modal = await this.modalCtrl.create({
+          component: await this.screens.resolve('RecipeFullNvPage'),
+          componentProps: { recipeId: this.id() },
+          htmlAttributes: { 'aria-label': 'Nutritional Values' },
+        });
+        await modal.present();
+        this.appHelper.setCurrentModal(modal);
       });
-      await modal.present();
-      this.appHelper.setCurrentModal(modal);
     } catch (error) {
       console.error(error);
     }
@@ -490,11 +490,6 @@ export class RecipePage implements OnInit {
     this.ticks.update((ticks) => ({ ...ticks, [name]: on }));
     if (this.countDone() === 0) void this.offerShareHint();
     this.countDone.update((count) => count + (on ? 1 : -1));
-  }
-
-  protected onRowKey(event: Event, index: number): void {
-    event.preventDefault();
-    this.setOnOffCheckbox(tickName(index));
   }
 
   private async offerShareHint(): Promise<void> {
@@ -585,11 +580,6 @@ export class RecipePage implements OnInit {
     this.currentImagePos.update((pos) => (pos + 1 >= count ? 0 : pos + 1));
   }
 
-  protected onPhotoKey(event: Event): void {
-    event.preventDefault();
-    this.changeRecipeUrl();
-  }
-
   protected onAuthorTap(): void {
     this.changeRecipeUrl();
     this.loadCreatorPage();
@@ -608,13 +598,15 @@ export class RecipePage implements OnInit {
 
   async showPopover(event: Event): Promise<void> {
     try {
-      const popover = await this.popoverCtrl.create({
-        component: PopoverPage,
-        componentProps: { id: this.id() },
-        cssClass: 'recipe-rank-pop-over',
-        event,
+      await this.openers.fromTap(async () => {
+        const popover = await this.popoverCtrl.create({
+          component: PopoverPage,
+          componentProps: { id: this.id() },
+          cssClass: 'recipe-rank-pop-over',
+          event,
+        });
+        await popover.present();
       });
-      await popover.present();
     } catch (error) {
       console.error(error);
     }

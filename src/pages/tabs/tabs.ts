@@ -25,6 +25,7 @@ import { menu } from 'ionicons/icons';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { whenIdle } from '../../app/services/idle';
 import { HomePage } from '../home/home';
+import { Pressable } from '../../app/components/general/pressable';
 
 /** The screen hooks a tab root may have; the tabs screen runs them as its tabs show and hide. */
 interface TabRoot {
@@ -47,7 +48,7 @@ interface TabEntry {
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
   // The framework's own `ion-tabs` element: its Angular wrapper would pull every wrapped component into the first load.
-  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
+  imports: [Pressable, IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

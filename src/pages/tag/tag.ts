@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { environment } from '../../environments/environment';
 import { OneRecordListScreen } from '../../app/components/list/oneListScreen';
 import { RecipeList } from '../../app/components/list/recipeList';
@@ -18,18 +11,7 @@ import { RecipeList } from '../../app/components/list/recipeList';
 @Component({
   selector: 'page-tag',
   templateUrl: 'tag.html',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    RecipeList,
-  ],
+  imports: [IonButton, IonContent, IonIcon, ListHeader, RecipeList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TagPage extends OneRecordListScreen {

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ListHeader } from '../../app/components/general/listHeader';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { openScreen } from '../../app/components/list/listNav';
@@ -17,6 +10,7 @@ import { AppHelper } from '../../app/services/appHelper';
 import { DataHelper } from '../../app/services/dataHelper';
 import { RootNav } from '../../app/services/rootNav';
 import type { SearchParams } from '../../app/services/types';
+import { Pressable } from '../../app/components/general/pressable';
 
 interface VideoCard {
   title: string;
@@ -50,17 +44,7 @@ export const VIDEO_CARDS: readonly VideoCard[] = [
   selector: 'page-videos',
   templateUrl: 'videosByShareType.html',
   styleUrl: '../../app/components/general/catalogueCards.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [Pressable, IonButton, IonContent, IonIcon, ListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideosByShareType {

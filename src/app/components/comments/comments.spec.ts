@@ -1,15 +1,19 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { commentsPage, setupComments } from '../../../testing/commentsFakes';
-import { RecipeAddCommentPage } from '../../../pages/recipeAddComment/recipeAddComment';
-import { RecipeCommentsPage } from '../../../pages/recipeComments/recipeComments';
-import type { ScreenName } from '../../screenRegistry';
-import { Screens } from '../../services/screens';
+import { provideStandInScreens } from '../../../testing/screenFakes';
 import { FakeTrigger } from '../../../testing/listFakes';
 import { Comments, ScrollTrigger } from './comments';
 import { settled } from '../../../testing/settle';
 
 const PATH = 'recipes/getComments';
+
+@Component({ template: '' })
+class RecipeAddCommentPage {}
+
+@Component({ template: '' })
+class RecipeCommentsPage {}
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   await fixture.whenStable();
@@ -321,20 +325,19 @@ describe('Comments', () => {
   });
 
   it.each([
-    ['Add Comment', 'add-comment', 'RecipeAddCommentPage', RecipeAddCommentPage, { loadMore: true }],
-    ['All Comments', 'all-comments', 'RecipeCommentsPage', RecipeCommentsPage, { loadMore: true }],
-    ['Add a Comment', 'add-first-comment', 'RecipeAddCommentPage', RecipeAddCommentPage, {}],
+    ['Add Comment', 'add-comment', RecipeAddCommentPage, { loadMore: true }],
+    ['All Comments', 'all-comments', RecipeCommentsPage, { loadMore: true }],
+    ['Add a Comment', 'add-first-comment', RecipeAddCommentPage, {}],
   ])(
     '"%s" pauses the video, then opens its screen and records it as the modal',
-    async (_l, cls, name, type, more) => {
-      const env = setupComments();
+    async (_l, cls, type, more) => {
+      const env = setupComments([provideStandInScreens({ RecipeAddCommentPage, RecipeCommentsPage })]);
       const entries: [number, string][] = 'loadMore' in more ? [[0, 'a']] : [];
       env.http.answer(PATH, commentsPage(entries, { total: entries.length, parentCount: 1, ...more }));
       env.helper.setCurrentYouTubePlayer({ pauseVideo: () => void env.log.push('video paused') });
       env.helper.onPlayerStateChange({ data: 1 });
       const view = mount(env, SUMMARY);
       await settle(view.fixture);
-      await env.inject(Screens).resolve(name as ScreenName); // the screen's code is loaded before the tap
       const record = env.helper.setCurrentModal.bind(env.helper);
       const setModal = vi.spyOn(env.helper, 'setCurrentModal').mockImplementation((modal) => {
         env.log.push('modal recorded');

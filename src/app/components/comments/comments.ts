@@ -8,22 +8,20 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  NavParams,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, chatbubbles, people, person } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
 import { lazyOverlay } from '../../services/lazyOverlay';
-import type { ScreenName } from '../../screenRegistry';
-import { Screens } from '../../services/screens';
+import { OpenerGuard } from '../../services/openerGuard';
+import { ScreenName, Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
 import { parkTrigger, rearmTrigger } from '../list/triggerPark';
@@ -79,6 +77,7 @@ export class Comments implements OnInit {
     import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   );
   private readonly screens = inject(Screens);
+  private readonly openers = inject(OpenerGuard);
   // The hosting screen's parameters come first; whatever its creator sets afterwards wins.
   private readonly params = inject(NavParams, { optional: true });
 
@@ -172,22 +171,25 @@ export class Comments implements OnInit {
   }
 
   showAllComments(): Promise<void> {
-    return this.openModal('RecipeCommentsPage');
+    return this.openModal('RecipeCommentsPage', 'Comments');
   }
 
   addComment(): Promise<void> {
-    return this.openModal('RecipeAddCommentPage');
+    return this.openModal('RecipeAddCommentPage', 'Add Comment');
   }
 
-  private async openModal(name: ScreenName): Promise<void> {
+  private async openModal(name: ScreenName, label: string): Promise<void> {
     this.appHelper.cmdCurrentYouTubePlayer('pause');
     try {
-      const modal = await this.modalCtrl.create({
-        component: await this.screens.resolve(name),
-        componentProps: { recipeId: this.recipeId() },
+      await this.openers.fromTap(async () => {
+        const modal = await this.modalCtrl.create({
+          component: await this.screens.resolve(name),
+          componentProps: { recipeId: this.recipeId() },
+          htmlAttributes: { 'aria-label': label },
+        });
+        await modal.present();
+        this.appHelper.setCurrentModal(modal);
       });
-      await modal.present();
-      this.appHelper.setCurrentModal(modal);
     } catch (error) {
       console.error(error);
     }

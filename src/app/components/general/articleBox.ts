@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { openScreen } from '../list/listNav';
 import { RootNav } from '../../services/rootNav';
+import { Pressable } from './pressable';
 
 /** The card of one promoted article; a tap opens the article. */
 @Component({
+  imports: [Pressable],
   selector: 'article-box',
   templateUrl: './articleBox.html',
   styleUrl: './articleBox.scss',

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { IonButton, IonIcon, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -7,11 +9,11 @@ import { close } from 'ionicons/icons';
 @Component({
   selector: 'modal-close',
   template: `
-    <ion-button class="close-control" (click)="closed.emit()">
+    <ion-button class="close-control" [attr.aria-label]="isIos ? null : 'Close'" (click)="closed.emit()">
       @if (isIos) {
         Close
       } @else {
-        <ion-icon slot="icon-only" name="close" aria-label="Close"></ion-icon>
+        <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
       }
     </ion-button>
   `,

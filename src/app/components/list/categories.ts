@@ -17,6 +17,7 @@ import { AppStorage } from '../../services/appStorage';
 import { RootNav } from '../../services/rootNav';
 import { openScreen } from './listNav';
 import { goToSlide, initSlides, SlidesElement } from './slides';
+import { Pressable } from '../general/pressable';
 
 export interface CategoryItem {
   id: number;
@@ -48,7 +49,7 @@ export const HOME_CATEGORIES: CategoryItem[] = [
   selector: 'categories-list',
   templateUrl: './categories.html',
   styleUrl: './slides.scss',
-  imports: [IonIcon],
+  imports: [Pressable, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -15,6 +15,7 @@ import { RootNav } from '../../services/rootNav';
 import { Id } from '../../services/types';
 import { openScreen } from './listNav';
 import { initSlides } from './slides';
+import { Pressable } from '../general/pressable';
 
 export interface DiningType {
   id: number;
@@ -58,6 +59,7 @@ interface SwiperHost extends HTMLElement {
 
 /** A horizontal strip of fixed dining types; a tap opens that type's meal list. */
 @Component({
+  imports: [Pressable],
   selector: 'categories-meal-list',
   templateUrl: './categoriesMeal.html',
   styleUrl: './categoriesMeal.scss',

@@ -8,13 +8,22 @@ import { DailyRecipeEntry, DailyRecipes } from '../../services/types';
 import { RecipeList } from './recipeList';
 import { SlideList } from './slideList';
 import { recordList, rowList } from '../../services/records';
+import { Pressable } from '../general/pressable';
 
 /** One of the start-up answer's daily recipes for the time of day, under its own header. */
 @Component({
   selector: 'inline-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  imports: [
+    Pressable,
+    IonSpinner,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SlideList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InlineList extends RecipeList {

@@ -22,13 +22,14 @@ import { RootNav } from '../../services/rootNav';
 import { Id, LastViewEntry, LastViews } from '../../services/types';
 import { openScreen } from './listNav';
 import { initSlides, SlidesElement } from './slides';
+import { Pressable } from '../general/pressable';
 
 /** The recently viewed recipes as a strip, re-read whenever the recipe page records a view. */
 @Component({
   selector: 'last-views-list',
   templateUrl: './lastViews.html',
   styleUrl: './slides.scss',
-  imports: [IonIcon],
+  imports: [Pressable, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../../screenRegistry';
+import type { ScreenName } from '../../services/screens';
 import { RootNav } from '../../services/rootNav';
 import { Id } from '../../services/types';
 

@@ -65,7 +65,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
       if (child.matches('slide-list')) return ['strip'];
       if (child.matches('.list-nv-promotion')) return ['nv'];
       if (child.matches('.list-house-ad')) return ['ad ' + child.querySelector('img')?.getAttribute('src')];
-      if (child.matches('.recipe-row'))
+      if (child.matches('.recipe-item'))
         return ['recipe ' + child.querySelector('.recipe-title')?.textContent];
       return [];
     });
@@ -275,7 +275,7 @@ describe('RecipeList cards and hearts', () => {
       ],
     });
     await render();
-    const [first, second] = Array.from(el.querySelectorAll('.recipe-row'));
+    const [first, second] = Array.from(el.querySelectorAll('.recipe-item'));
     expect(first.querySelector('.recipe-description')?.innerHTML).toBe('Hot <i>soup</i>');
     expect(first.querySelector('.recipe-picture img')?.getAttribute('src')).toBe('/p.svg');
     expect((first.querySelector('.recipe-picture') as HTMLElement).style.backgroundImage).toContain(
@@ -340,7 +340,7 @@ describe('RecipeList cards and hearts', () => {
       ],
     });
     await render();
-    const [first, second] = Array.from(el.querySelectorAll('.recipe-row'));
+    const [first, second] = Array.from(el.querySelectorAll('.recipe-item'));
     expect(first.querySelector('.recipe-thumb')?.getAttribute('src')).toBe('/p.svg');
     const note = first.querySelector('.recipe-note-text')!;
     expect(note.querySelectorAll('br')).toHaveLength(1);

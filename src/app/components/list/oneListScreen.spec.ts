@@ -1,19 +1,16 @@
-import { Type } from '@angular/core';
 import { mountScreen, SERVER } from '../../../testing/oneListFakes';
 import { TOKEN } from '../../../testing/listFakes';
-import { BookPage } from '../../../pages/book/book';
-import { CategoryPage } from '../../../pages/category/category';
-import { HolidayPage } from '../../../pages/holiday/holiday';
-import { KitchenPage } from '../../../pages/kitchen/kitchen';
-import { MethodPage } from '../../../pages/method/method';
-import { NvPage } from '../../../pages/nv/nv';
-import { PremiumPage } from '../../../pages/premium/premium';
-import { TagPage } from '../../../pages/tag/tag';
+import { SCREEN_TYPES } from '../../screenRegistry';
+import type { TypeScreenName } from '../../services/screens';
 import { RecipeList } from './recipeList';
 
+/** Mounts a list screen found by name, as the app opens it. */
+async function mountNamed(name: TypeScreenName, params: Record<string, unknown>) {
+  return mountScreen(await SCREEN_TYPES[name](), params);
+}
+
 interface ScreenCase {
-  name: string;
-  type: Type<unknown>;
+  name: TypeScreenName;
   /** What its opener passes. */
   params: Record<string, unknown>;
   path: string;
@@ -28,7 +25,6 @@ interface ScreenCase {
 const SCREENS: ScreenCase[] = [
   {
     name: 'HolidayPage',
-    type: HolidayPage,
     params: { name: 'Winter &amp; <i>Evenings</i>', type: 'holiday', id: 7, backToHomepage: true },
     path: 'recipes/getByHoliday',
     fields: { holidayId: '7' },
@@ -39,7 +35,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'KitchenPage',
-    type: KitchenPage,
     params: { id: 5, name: 'Recipes from &quot;Morocco&quot;' },
     path: 'recipes/getByKitchen',
     fields: { kitchenId: '5' },
@@ -50,7 +45,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'BookPage',
-    type: BookPage,
     params: { id: 101, name: 'Noa' },
     path: 'recipes/getByUser',
     fields: { userId: '101' },
@@ -61,7 +55,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'MethodPage',
-    type: MethodPage,
     params: { id: '3', name: 'Baking', backToHomepage: false },
     path: 'recipes/getByMethod',
     fields: { methodId: '3' },
@@ -72,7 +65,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'PremiumPage',
-    type: PremiumPage,
     params: {},
     path: 'recipes/getPremium',
     fields: {},
@@ -83,7 +75,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'TagPage',
-    type: TagPage,
     params: { name: 'Quick &amp; <b>Easy</b>', type: 'tag', id: 'quick-and-easy', backToHomepage: true },
     path: 'recipes/getByTag',
     fields: { tag: 'quick-and-easy' },
@@ -94,7 +85,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'CategoryPage',
-    type: CategoryPage,
     params: { categoryTypeId: 18, categoryTypeName: 'Cakes' },
     path: 'recipes/getByType',
     fields: { type: '18' },
@@ -105,7 +95,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'NvPage',
-    type: NvPage,
     params: { id: 'folic-acid', name: 'Folic acid', backToHomepage: true },
     path: 'recipes/getByNV',
     fields: { nvId: 'folic-acid' },
@@ -119,8 +108,8 @@ const SCREENS: ScreenCase[] = [
 describe('one-list screens', () => {
   it.each(SCREENS)(
     '$name shows its title and asks its list for the right recipes',
-    async ({ type, params, path, fields, title }) => {
-      const { el, api } = await mountScreen(type, params);
+    async ({ name, params, path, fields, title }) => {
+      const { el, api } = await mountNamed(name, params);
       expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(title);
       expect(el.querySelectorAll('ion-content recipe-list')).toHaveLength(1);
       expect(api.sent.map((s) => s.url)).toEqual([SERVER + path]);
@@ -130,8 +119,8 @@ describe('one-list screens', () => {
 
   it.each(SCREENS)(
     '$name counts its page view each time it will become visible',
-    async ({ type, params, pageView }) => {
-      const { views, enter } = await mountScreen(type, params);
+    async ({ name, params, pageView }) => {
+      const { views, enter } = await mountNamed(name, params);
       expect(views).toEqual([pageView]);
       await enter();
       expect(views).toEqual([pageView, pageView]);
@@ -140,8 +129,8 @@ describe('one-list screens', () => {
 
   it.each(SCREENS)(
     '$name shows the home button only when asked, and it leads back to the tabs screen',
-    async ({ type, params, home }) => {
-      const { el, nav } = await mountScreen(type, params);
+    async ({ name, params, home }) => {
+      const { el, nav } = await mountNamed(name, params);
       const button = el.querySelector<HTMLElement>('ion-header .home-button');
       expect(button !== null).toBe(home);
       button?.click();
@@ -151,8 +140,8 @@ describe('one-list screens', () => {
 
   it.each(SCREENS)(
     '$name reloads its list from page 1 on a pull (when it has pull-to-refresh)',
-    async ({ type, params, refresh }) => {
-      const { el, api, fixture } = await mountScreen(type, params);
+    async ({ name, params, refresh }) => {
+      const { el, api, fixture } = await mountNamed(name, params);
       const refresher = el.querySelector('ion-content ion-refresher') as HTMLIonRefresherElement | null;
       expect(refresher !== null).toBe(refresh);
       if (!refresher) return;
@@ -172,12 +161,12 @@ describe('one-list screens', () => {
   );
 
   it.each([
-    [HolidayPage, { name: 'Easter', backToHomepage: false }, 'recipes/getByHoliday'],
-    [KitchenPage, { name: 'Morocco', id: null }, 'recipes/getByKitchen'],
-    [TagPage, { name: 'Soups', type: 'tag' }, 'recipes/getByTag'],
-    [CategoryPage, { categoryTypeName: 'Cakes' }, 'recipes/getByType'],
-  ])('%o opened without its id asks for %o without the id field', async (type, params, path) => {
-    const { api } = await mountScreen(type as Type<unknown>, params);
+    ['HolidayPage', { name: 'Easter', backToHomepage: false }, 'recipes/getByHoliday'],
+    ['KitchenPage', { name: 'Morocco', id: null }, 'recipes/getByKitchen'],
+    ['TagPage', { name: 'Soups', type: 'tag' }, 'recipes/getByTag'],
+    ['CategoryPage', { categoryTypeName: 'Cakes' }, 'recipes/getByType'],
+  ] as const)('%s opened without its id asks for %o without the id field', async (name, params, path) => {
+    const { api } = await mountNamed(name, params);
     expect(api.sent.map((s) => s.url)).toEqual([SERVER + path]);
     expect(JSON.parse(api.sent[0].body)).toEqual({ token: TOKEN, page: 1 });
   });

@@ -1,21 +1,13 @@
 import { computed, Directive, inject, input, viewChild } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { home, refresh, search, shareSocial } from 'ionicons/icons';
+import { refresh, search, shareSocial } from 'ionicons/icons';
+import { ListHeader } from '../general/listHeader';
 import { AppHelper } from '../../services/appHelper';
 import { Id } from '../../services/types';
+import { MealList } from './listMeals';
 import { RecipeList, Refresher } from './recipeList';
 
 /** An id as the list receives it from a template: text, and the empty text when absent. */
@@ -23,16 +15,11 @@ export function idText(id: Id | null | undefined): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
-/** A screen that shows one recipe list: its page view, the home button and pull-to-refresh. */
+/** A screen pushed with one list: its page view each time it will show, and the home button. */
 @Directive()
-export abstract class OneListScreen {
+export abstract class ListScreen {
   protected readonly appHelper = inject(AppHelper);
-  protected readonly list = viewChild(RecipeList);
   protected abstract readonly pageViewId: string;
-
-  constructor() {
-    addIcons({ home, refresh, search, shareSocial });
-  }
 
   ionViewWillEnter(): void {
     void this.appHelper.countPageView(this.pageViewId);
@@ -40,6 +27,18 @@ export abstract class OneListScreen {
 
   goToHome(): void {
     this.appHelper.goToHome();
+  }
+}
+
+/** A screen that shows one recipe list, with pull-to-refresh. */
+@Directive()
+export abstract class OneListScreen extends ListScreen {
+  protected readonly list = viewChild(RecipeList);
+
+  constructor() {
+    super();
+    // What the screens' own header buttons and refresher show.
+    addIcons({ refresh, search, shareSocial });
   }
 
   doRefresh(refresher: Refresher): void {
@@ -58,18 +57,14 @@ export abstract class OneRecordListScreen extends OneListScreen {
   protected readonly listId = computed(() => idText(this.id()));
 }
 
-/** What the plain one-record list screens (header with back, menu and home, pull-to-refresh, list) use. */
+/** What the plain one-record list screens (the list header, pull-to-refresh, the list) use. */
 export const ONE_RECORD_LIST_IMPORTS = [
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
+  ListHeader,
   RecipeList,
 ];
+
+/** What the one-record meal list screens use. */
+export const ONE_MEAL_LIST_IMPORTS = [IonContent, ListHeader, MealList];

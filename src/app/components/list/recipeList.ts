@@ -53,6 +53,7 @@ import { openRecipe, openScreen } from './listNav';
 import { SlideList } from './slideList';
 import { parkTrigger, rearmTrigger } from './triggerPark';
 import { rowList } from '../../services/records';
+import { Pressable } from '../general/pressable';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -133,7 +134,15 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
   selector: 'recipe-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [IonSpinner, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, SlideList],
+  imports: [
+    Pressable,
+    IonSpinner,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SlideList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeList implements OnInit {

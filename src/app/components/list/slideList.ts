@@ -32,6 +32,7 @@ import { Id, PagedAnswer, RecipeSummary } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { initSlides } from './slides';
 import { rowList } from '../../services/records';
+import { Pressable } from '../general/pressable';
 
 interface StripTypeRow {
   path: string;
@@ -55,7 +56,7 @@ const HEADERLESS_WEEKLY = ['slide-list-on-top', 'slide-list-on-article'];
   selector: 'slide-list',
   templateUrl: './slides.html',
   styleUrl: './slides.scss',
-  imports: [IonSpinner, IonIcon, IonButton],
+  imports: [Pressable, IonSpinner, IonIcon, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -11,7 +11,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
@@ -23,6 +24,7 @@ import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost } from './listNav';
 import { GEOMETRY } from './slideList';
 import { initSlides } from './slides';
+import { Pressable } from '../general/pressable';
 
 /** A page of meals. */
 interface MealsAnswer {
@@ -38,7 +40,7 @@ interface MealsAnswer {
   selector: 'slide-meals-list',
   templateUrl: './slidesMeals.html',
   styleUrl: './slidesMeals.scss',
-  imports: [IonSpinner, IonIcon],
+  imports: [Pressable, IonSpinner, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -5,13 +5,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SlideList } from './slideList';
 import { rowList } from '../../services/records';
 import { RecipeSummary } from '../../services/types';
+import { Pressable } from '../general/pressable';
 
 /** The week's recipes from the start-up answer, as a strip; it posts nothing. */
 @Component({
   selector: 'weekly-list-local',
   templateUrl: './slides.html',
   styleUrl: './slides.scss',
-  imports: [IonSpinner, IonIcon, IonButton],
+  imports: [Pressable, IonSpinner, IonIcon, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
