@@ -100,6 +100,9 @@ test('the server pop-up appears 25000 ms after the answer', async ({ page, guard
 test('the back button on the tabs screen shows "Click again to exit"', async ({ page }) => {
   await page.goto(appOrigin);
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  // A press once Home shows its content: the framework starts listening for presses at its first idle moment,
+  // which can come after the tab bar is drawn.
+  await expect(page.locator('page-home .slide-picture img').first()).toBeVisible();
   // What the device's web view sends on a hardware back press.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByText('Click again to exit')).toBeVisible();

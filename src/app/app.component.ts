@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -7,19 +8,17 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonNav,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircle, settings, shareSocial, star } from 'ionicons/icons';
 import { EmptyPage } from '../pages/emptyPage/emptyPage';
@@ -27,6 +26,8 @@ import { TabsPage } from '../pages/tabs/tabs';
 import { FIXED_PAGES, MenuEntry } from './menu';
 import { AppHelper } from './services/appHelper';
 import { Events } from './services/events';
+import { whenIdle } from './services/idle';
+import { prefetchOverlays } from './services/lazyOverlay';
 import { RootNav } from './services/rootNav';
 import { ServerLinks } from './services/serverLinks';
 import { SideMenu } from './sideMenu';
@@ -74,6 +75,8 @@ export class MyApp implements AfterViewInit {
     this.events.subscribe('app:reinitializeApp', () => this.initializeApp());
     this.initializeApp();
     this.pages = FIXED_PAGES;
+    // The overlays' code is fetched after the first screen, so a later toast or alert opens at once.
+    afterNextRender(() => whenIdle(prefetchOverlays, 5000));
   }
 
   ngAfterViewInit(): void {

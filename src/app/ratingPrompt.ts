@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { STORE_REVIEW } from './plugins/devicePlugins';
 import { AppHelper } from './services/appHelper';
+import { lazyOverlay } from './services/lazyOverlay';
 import { AppStorage } from './services/appStorage';
 import { countsAsTrue } from './services/truthy';
 
@@ -28,7 +28,9 @@ export function countLaunch(stored: unknown): { status: ReviewStatus; prompt: bo
 /** Asks for a store rating on a few launches, until the user declines or has been sent to rate. */
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = lazyOverlay(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly appHelper = inject(AppHelper);
   private readonly storage = inject(AppStorage);
   private readonly storeReview = inject(STORE_REVIEW);

@@ -1,9 +1,9 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { MenuEntry, SHARE_MESSAGE, SHARE_PATH, SHARE_SUBJECT } from './menu';
 import { AppHelper } from './services/appHelper';
 import { GlobalServices } from './services/globalServices';
+import { lazyOverlay } from './services/lazyOverlay';
 import { OpenerGuard } from './services/openerGuard';
 import { RootNav } from './services/rootNav';
 import { ScreenRef, Screens } from './services/screens';
@@ -13,7 +13,9 @@ import { ScreenRef, Screens } from './services/screens';
 export class SideMenu {
   private readonly appHelper = inject(AppHelper);
   private readonly rootNav = inject(RootNav);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly screens = inject(Screens);
   private readonly globalServices = inject(GlobalServices);
   private readonly openers = inject(OpenerGuard);

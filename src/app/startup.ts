@@ -1,5 +1,6 @@
 import { inject, Injectable, signal, Type } from '@angular/core';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BackButton } from './backButton';
 import { HOLIDAY_PAGE, MenuEntry, NavigationEntry, promotedEntries, TAG_PAGE } from './menu';
 import { NETWORK, SPLASH } from './plugins/devicePlugins';

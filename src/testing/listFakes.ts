@@ -149,3 +149,24 @@ export class FakeTrigger {
     return Promise.resolve();
   }
 }
+
+/**
+ * Animation frames run as microtasks, so a list drawn a batch per frame stands once queued work has settled.
+ * Returns the function that puts the browser's frames back.
+ */
+export function framesAtOnce(): () => void {
+  const original = [globalThis.requestAnimationFrame, globalThis.cancelAnimationFrame] as const;
+  let asked = 0;
+  const cancelled = new Set<number>();
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => {
+    const id = ++asked;
+    void Promise.resolve().then(() => {
+      if (!cancelled.delete(id)) callback(performance.now());
+    });
+    return id;
+  };
+  globalThis.cancelAnimationFrame = (id: number) => void cancelled.add(id);
+  return () => {
+    [globalThis.requestAnimationFrame, globalThis.cancelAnimationFrame] = original;
+  };
+}

@@ -1,4 +1,4 @@
-import { createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/core';
 
 /** Shakes the element `prefix + id` inside `element` ("tada", 1500 ms). */

@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 export const ERROR_TOAST_MESSAGE = 'Oops ... we could not load the page. Please try again.';
 

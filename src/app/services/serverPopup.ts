@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { AppStorage } from './appStorage';
+import { lazyOverlay } from './lazyOverlay';
 import { RootNav } from './rootNav';
 import { ScreenRef } from './screens';
 import { sameId } from './truthy';
@@ -35,7 +35,10 @@ export function isNewPopup(info: ServerPopup, last: ServerPopup | ''): boolean {
 @Injectable({ providedIn: 'root' })
 export class ServerPopupControl {
   private readonly storage = inject(AppStorage);
-  private readonly alertCtrl = inject(AlertController);
+  // The alert's code loads with the first pop-up, not with the first screen.
+  private readonly alertCtrl = lazyOverlay(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly rootNav = inject(RootNav);
 
   readonly popupInfo = signal<PopupInfo>({ last: '' });

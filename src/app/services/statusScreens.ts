@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { lazyOverlay } from './lazyOverlay';
 import { OpenerGuard } from './openerGuard';
 import { ScreenName, Screens } from './screens';
 
@@ -12,7 +12,10 @@ const DIALOG_NAMES: Partial<Record<ScreenName, string>> = {
 /** The no-internet and maintenance screens, each opened as a modal over the whole app. */
 @Injectable({ providedIn: 'root' })
 export class StatusScreens {
-  private readonly modalCtrl = inject(ModalController);
+  // The modal's code loads with its first use: the first screen shows none.
+  private readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly screens = inject(Screens);
   private readonly openers = inject(OpenerGuard);
 

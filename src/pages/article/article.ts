@@ -8,7 +8,9 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
+import { FakeApi, FakeRootNav, framesAtOnce, listProviders } from '../../testing/listFakes';
 import { AppHelper } from '../../app/services/appHelper';
 import { DataHelper } from '../../app/services/dataHelper';
 import { RecipeSummary } from '../../app/services/types';
@@ -49,6 +49,13 @@ async function setup(favorites: object = {}) {
 }
 
 afterEach(() => document.getElementById('globalTabsTempId')?.remove());
+
+let ownFrames: () => void;
+beforeEach(() => (ownFrames = framesAtOnce()));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  ownFrames();
+});
 
 describe('FavoritesPage', () => {
   it.each([

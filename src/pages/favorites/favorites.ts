@@ -7,7 +7,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonSearchbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FavoritesList } from '../../app/components/list/favoritesList';
 import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHide';
 import { TabHeader } from '../../app/components/general/tabHeader';

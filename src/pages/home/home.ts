@@ -1,5 +1,17 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { bulbOutline } from 'ionicons/icons';
 import { ArticleBox } from '../../app/components/general/articleBox';
@@ -110,6 +122,14 @@ export class HomePage {
 
   constructor() {
     addIcons({ bulbOutline });
+    // Listened to outside the template: a template listener would run change detection at every scroll event.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const content = this.contentElement().nativeElement as HTMLElement;
+      const listener = () => void this.onScroll();
+      content.addEventListener('ionScroll', listener);
+      destroyRef.onDestroy(() => content.removeEventListener('ionScroll', listener));
+    });
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ListHeader } from '../../app/components/general/listHeader';
 import { openScreen } from '../../app/components/list/listNav';
 import { ListScreen } from '../../app/components/list/oneListScreen';

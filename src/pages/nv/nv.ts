@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ListHeader } from '../../app/components/general/listHeader';
 import { OneRecordListScreen } from '../../app/components/list/oneListScreen';
 import { RecipeList } from '../../app/components/list/recipeList';

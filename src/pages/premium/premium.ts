@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ListHeader } from '../../app/components/general/listHeader';
 import { OneListScreen } from '../../app/components/list/oneListScreen';
 import { RecipeList } from '../../app/components/list/recipeList';

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { lazyOverlay } from '../../app/services/lazyOverlay';
 import { countsAsTrue } from '../../app/services/truthy';
 import type { Id } from '../../app/services/types';
 
@@ -52,7 +50,9 @@ export class PopoverPage {
   private readonly appHelper = inject(AppHelper);
   private readonly http = inject(HttpPostWithCache);
   private readonly toastCtrl = inject(ToastController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = lazyOverlay(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
 
   readonly id = input<Id>();
   protected readonly rows = RANK_ROWS;

@@ -11,21 +11,17 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  MenuController,
-  ModalController,
-  Platform,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
 import {
@@ -52,6 +48,7 @@ import { PlayerStateEvent, VideoPlayer } from '../../app/services/videoPlayer';
 import { AppStorage } from '../../app/services/appStorage';
 import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { lazyOverlay } from '../../app/services/lazyOverlay';
 import { OpenerGuard } from '../../app/services/openerGuard';
 import { RootNav } from '../../app/services/rootNav';
 import { Screens } from '../../app/services/screens';
@@ -138,8 +135,12 @@ export class RecipePage implements OnInit {
   private readonly http = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
   private readonly keepAwake = inject(KEEP_AWAKE);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  private readonly popoverCtrl = lazyOverlay(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
   private readonly openers = inject(OpenerGuard);
   private readonly toastCtrl = inject(ToastController);
   private readonly menuCtrl = inject(MenuController);

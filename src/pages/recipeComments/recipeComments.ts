@@ -6,7 +6,11 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Comments } from '../../app/components/comments/comments';
 import { ModalClose } from '../../app/components/general/modalClose';
 import type { Id } from '../../app/services/types';

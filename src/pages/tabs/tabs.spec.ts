@@ -28,6 +28,8 @@ async function setup() {
   const fixture = TestBed.createComponent(TabsPage);
   document.body.appendChild(fixture.nativeElement);
   await fixture.whenStable();
+  await fixture.componentInstance.rootsReady();
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const tabs = el.querySelector('ion-tabs')!;
   const select = async (tab: string) => {
@@ -60,7 +62,8 @@ describe('TabsPage', () => {
       'page-meals',
       'page-favorites',
     ]);
-    expect((panels[0] as HTMLIonTabElement).active).toBe(true);
+    // The tabs element selects its first tab as it starts, a tick after it is attached.
+    await vi.waitFor(() => expect((panels[0] as HTMLIonTabElement).active).toBe(true));
   });
 
   it('runs the will-enter hook of the tab that becomes visible, each time', async () => {

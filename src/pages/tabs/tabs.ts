@@ -1,30 +1,30 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
   inject,
   Type,
+  viewChild,
   viewChildren,
   ViewContainerRef,
 } from '@angular/core';
-import {
-  DomController,
-  IonIcon,
-  IonLabel,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  MenuController,
-} from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
-import { FavoritesPage } from '../favorites/favorites';
+import { whenIdle } from '../../app/services/idle';
 import { HomePage } from '../home/home';
-import { ListPage } from '../list/list';
-import { MealsPage } from '../meals/meals';
 import { Pressable } from '../../app/components/general/pressable';
 
 /** The screen hooks a tab root may have; the tabs screen runs them as its tabs show and hide. */
@@ -39,7 +39,7 @@ type Hook = keyof TabRoot;
 interface TabEntry {
   id: string;
   title: string;
-  root: Type<unknown>;
+  root: () => Promise<Type<unknown>>;
 }
 
 /** The main screen: four tab roots under one tab bar on top, with the side-menu cell beside it. */
@@ -47,7 +47,9 @@ interface TabEntry {
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
-  imports: [Pressable, IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
+  // The framework's own `ion-tabs` element: its Angular wrapper would pull every wrapped component into the first load.
+  imports: [Pressable, IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage implements AfterViewInit {
@@ -55,20 +57,25 @@ export class TabsPage implements AfterViewInit {
   private readonly domCtrl = inject(DomController);
   private readonly stickyTabs = inject(StickyTabs);
   private readonly outlets = viewChildren('tabRoot', { read: ViewContainerRef });
+  private readonly tabsElement = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
 
+  // Home is in the first load; the other roots come with their own chunks once Home has been drawn.
   readonly tab1Root: Type<unknown> = HomePage;
-  readonly tab4Root: Type<unknown> = ListPage;
-  readonly tab3Root: Type<unknown> = MealsPage;
-  readonly tab5Root: Type<unknown> = FavoritesPage;
   readonly selectedIndex = 0;
   protected readonly tabs: TabEntry[] = [
-    { id: 'tab1', title: 'Home', root: this.tab1Root },
-    { id: 'tab4', title: 'Explore', root: this.tab4Root },
-    { id: 'tab3', title: 'Inspire', root: this.tab3Root },
-    { id: 'tab5', title: 'Favorites', root: this.tab5Root },
+    { id: 'tab1', title: 'Home', root: async () => this.tab1Root },
+    { id: 'tab4', title: 'Explore', root: () => import('../list/list').then((m) => m.ListPage) },
+    { id: 'tab3', title: 'Inspire', root: () => import('../meals/meals').then((m) => m.MealsPage) },
+    {
+      id: 'tab5',
+      title: 'Favorites',
+      root: () => import('../favorites/favorites').then((m) => m.FavoritesPage),
+    },
   ];
 
-  private roots: ComponentRef<unknown>[] = [];
+  private roots: (ComponentRef<unknown> | undefined)[] = [];
+  private readonly loading = new Map<number, Promise<void>>();
+  private allLoaded?: Promise<void>;
   private selected = this.selectedIndex;
   // Tab changes reach the roots only while this screen is the visible one.
   private visible = false;
@@ -76,16 +83,47 @@ export class TabsPage implements AfterViewInit {
   private leaving?: number;
 
   constructor() {
+    defineTabs();
     addIcons({ menu });
+    afterNextRender(() => whenIdle(() => void this.rootsReady()));
   }
 
   ngAfterViewInit(): void {
     // Nothing is ever pushed inside a tab: each tab holds its root, created once with the screen.
-    this.roots = this.outlets().map((outlet, index) => {
-      const root = outlet.createComponent(this.tabs[index].root);
-      (root.location.nativeElement as HTMLElement).classList.add('ion-page');
-      return root;
-    });
+    this.createRoot(0, this.tab1Root);
+    // The tabs element picks its first tab as it starts, if its tabs were there by then.
+    const tabs = this.tabsElement().nativeElement;
+    void tabs.getSelected().then((tab) => (tab === undefined ? tabs.select(this.tabs[0].id) : undefined));
+  }
+
+  /** Loads and creates every tab root not there yet; resolves when all stand. */
+  rootsReady(): Promise<void> {
+    this.allLoaded ??= Promise.all(this.tabs.map((_, index) => this.loadRoot(index))).then(() => undefined);
+    return this.allLoaded;
+  }
+
+  private loadRoot(index: number): Promise<void> {
+    if (this.roots[index]) return Promise.resolve();
+    let pending = this.loading.get(index);
+    if (!pending) {
+      pending = this.tabs[index].root().then((type) => this.createRoot(index, type));
+      this.loading.set(index, pending);
+    }
+    return pending;
+  }
+
+  private createRoot(index: number, type: Type<unknown>): void {
+    const outlet = this.outlets()[index];
+    if (this.roots[index] || !outlet) return;
+    const root = outlet.createComponent(type);
+    (root.location.nativeElement as HTMLElement).classList.add('ion-page');
+    this.roots[index] = root;
+    // A root that arrives under its already visible tab still gets the hooks it missed.
+    if (index === this.selected && this.visible) {
+      this.run(index, 'ionViewWillEnter');
+      // Mid-change, the did-enter hook follows when the change ends.
+      if (this.leaving === undefined) this.run(index, 'ionViewDidEnter');
+    }
   }
 
   ionViewWillEnter(): void {
@@ -112,6 +150,7 @@ export class TabsPage implements AfterViewInit {
     if (index < 0 || index === this.selected) return;
     this.leaving = this.selected;
     this.selected = index;
+    void this.loadRoot(index);
     if (!this.visible) return;
     this.run(this.leaving, 'ionViewWillLeave');
     this.run(index, 'ionViewWillEnter');

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ListHeader } from '../../app/components/general/listHeader';
 import { environment } from '../../environments/environment';
 import { OneRecordListScreen } from '../../app/components/list/oneListScreen';

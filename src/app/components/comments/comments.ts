@@ -8,20 +8,18 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  ModalController,
-  NavParams,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, chatbubbles, people, person } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
+import { lazyOverlay } from '../../services/lazyOverlay';
 import { OpenerGuard } from '../../services/openerGuard';
 import { ScreenName, Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
@@ -75,7 +73,9 @@ function isEntryList(value: unknown): value is CommentEntry[] {
 export class Comments implements OnInit {
   private readonly http = inject(HttpPostWithCache);
   private readonly appHelper = inject(AppHelper);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = lazyOverlay(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly screens = inject(Screens);
   private readonly openers = inject(OpenerGuard);
   // The hosting screen's parameters come first; whatever its creator sets afterwards wins.

@@ -10,13 +10,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { AppStorage } from '../../services/appStorage';
 import { RootNav } from '../../services/rootNav';
 import { openScreen } from './listNav';
-import { initSlides, SlidesElement } from './slides';
+import { goToSlide, initSlides, SlidesElement } from './slides';
 import { Pressable } from '../general/pressable';
 
 export interface CategoryItem {
@@ -112,6 +112,6 @@ export class CategoriesList implements OnInit {
     const index = Number.isInteger(stored) && (stored as number) >= 0 ? (stored as number) : 0;
     this.categoriesListSelectedIndex.set(index);
     // The read usually ends after the slider started; take it there to the remembered slide.
-    this.slidesElement()?.nativeElement.swiper?.slideTo(index, 0, false);
+    goToSlide(this.slidesElement()?.nativeElement, index);
   }
 }

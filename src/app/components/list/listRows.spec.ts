@@ -1,15 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, ListHost, listProviders, TOKEN } from '../../../testing/listFakes';
+import {
+  FakeApi,
+  FakeRootNav,
+  framesAtOnce,
+  ListHost,
+  listProviders,
+  TOKEN,
+} from '../../../testing/listFakes';
 import { IN_APP_BROWSER } from '../../plugins/devicePlugins';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
-import { RecipeList } from './recipeList';
+import { FIRST_DRAW, nextBatch, RecipeList } from './recipeList';
 import { SlideList } from './slideList';
 import { settled } from '../../../testing/settle';
 
 const SERVER = 'https://api.example/';
+
+let ownFrames: () => void;
+beforeEach(() => (ownFrames = framesAtOnce()));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  ownFrames();
+});
 
 interface Options {
   favorites?: object;
@@ -57,7 +71,8 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
     });
   /** Delivers the start-up house ads and lets the list place them. */
   const deliverAds = async (ads: HouseAd[]) => {
-    vi.useFakeTimers();
+    // Only the timers: the list's frames keep running.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       helper.setAds(ads);
       await settled();
@@ -211,6 +226,37 @@ describe('RecipeList mixed-in rows', () => {
 });
 
 describe('RecipeList cards and hearts', () => {
+  it.each([
+    ['no', 'Quick &amp; Easy', 'Quick & Easy', 0],
+    ['no', 'Tea <b>time</b>', 'Tea time', 1],
+    ['no', 'Plain 3 < 4? no: 3 > 2', 'Plain 3 < 4? no: 3 > 2', 0],
+    ['yes', 'Quick &amp; Easy', 'Quick & Easy', 0],
+    ['yes', 'Tea <b>time</b>', 'Tea time', 1],
+    ['no', 'Just text', 'Just text', 0],
+  ])('search view %s: title %j reads %j with %s bold parts', async (searchView, name, shown, bold) => {
+    const { api, el, render } = await setup({ searchView });
+    await api.sent[0].answer({ success: true, results: [{ id: 1, name, description: name }] });
+    await render();
+    const row = el.querySelector('.recipe-row')!;
+    for (const part of ['.recipe-title', '.recipe-description']) {
+      expect(row.querySelector(part)?.textContent?.trim()).toBe(shown);
+      expect(row.querySelectorAll(part + ' b')).toHaveLength(bold);
+    }
+  });
+
+  it('a page appended keeps the rows already drawn', async () => {
+    const { api, el, render, list } = await setup();
+    await api.sent[0].answer({ success: true, results: [{ id: 1, name: 'One' }], maxPage: 3 });
+    await render();
+    const first = el.querySelector('.recipe-row');
+    list.doInfinite({ disabled: false, complete: async () => undefined });
+    await api.sent[1].answer({ success: true, results: [{ id: 2, name: 'Two' }], maxPage: 3 });
+    await render();
+    const rows = Array.from(el.querySelectorAll('.recipe-row'));
+    expect(rows.map((r) => r.querySelector('.recipe-title')?.textContent)).toEqual(['One', 'Two']);
+    expect(rows[0]).toBe(first);
+  });
+
   it('a full card shows title, description, photo over the placeholder, both badges, calories and the heart', async () => {
     const { api, el, render } = await setup({}, { favorites: { id0: { id: 0 } } });
     await api.sent[0].answer({
@@ -318,5 +364,57 @@ describe('RecipeList cards and hearts', () => {
     expect(header.classList).toContain('daily-header');
     expect(header.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
     expect(header.querySelector('.list-category-title')?.innerHTML).toBe('Good <b>morning</b>');
+  });
+});
+
+describe('RecipeList drawing a batch per frame', () => {
+  it.each([
+    ['a cheap frame doubles the batch at most', 4, 5, 10, 8],
+    ['a frame over budget shrinks it to what fits', 8, 96, 10, 2],
+    ['a one-row batch grows again after a cheap frame', 1, 16, 10, 2],
+    ['never below one row', 2, 500, 10, 1],
+    ['never below a sixteenth of the rows still to draw', 2, 500, 3200, 200],
+  ])('%s', (_, batch, frameMs, left, next) => {
+    expect(nextBatch(batch, frameMs, left)).toBe(next);
+  });
+
+  it('a long answer shows its first page of rows in the first frame, the rest over the following frames, in order', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { api, el, render } = await setup();
+    await api.sent[0].answer(rows(50));
+    await render();
+    const titles = () => Array.from(el.querySelectorAll('.recipe-row .recipe-title'), (t) => t.textContent);
+    expect(titles()).toEqual(rows(FIRST_DRAW).results.map((r) => r.name));
+    let time = performance.now();
+    for (let frame = 0; frame < 50 && frames.length; frame++) {
+      time += 4;
+      frames.shift()!(time);
+      await render();
+    }
+    expect(titles()).toEqual(rows(50).results.map((r) => r.name));
+  });
+
+  it('an appended page re-arms the scroll trigger only once its rows stand', async () => {
+    const { api, list, render } = await setup();
+    await api.sent[0].answer({ ...rows(10), maxPage: 3 });
+    await render();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    let completed = 0;
+    list.doInfinite({ disabled: false, complete: async () => void completed++ });
+    await api.sent[1].answer({ ...rows(40), maxPage: 3 });
+    await render();
+    expect(completed).toBe(0);
+    let time = performance.now();
+    for (let frame = 0; frame < 50 && frames.length; frame++) {
+      time += 4;
+      frames.shift()!(time);
+      await render();
+    }
+    expect(list.items()).toHaveLength(50);
+    expect(completed).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { computed, Directive, inject, input, viewChild } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { refresh, search, shareSocial } from 'ionicons/icons';
 import { ListHeader } from '../general/listHeader';

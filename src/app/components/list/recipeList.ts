@@ -1,15 +1,22 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
+  effect,
   ElementRef,
   inject,
   input,
   model,
   OnInit,
   signal,
+  untracked,
   viewChildren,
 } from '@angular/core';
-import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
@@ -94,6 +101,28 @@ const CATEGORY_ICONS: Record<string, string> = {
   night: 'moon-outline',
 };
 
+/** Whether server text needs the HTML parser: without `<` or `&` it reads the same as plain text. */
+export function hasMarkup(text: unknown): boolean {
+  return typeof text === 'string' && /[<&]/.test(text);
+}
+
+/**
+ * How many rows the next frame draws, `frameMs` being what the frame that drew `batch` rows took, `left` the
+ * rows still to draw: as many as fit the frame's budget, at most twice the last batch, and at least a
+ * sixteenth of what is left, so a very long answer still stands after about a hundred frames.
+ */
+export function nextBatch(batch: number, frameMs: number, left: number, budgetMs = FRAME_BUDGET_MS): number {
+  const fit = Math.round((batch * budgetMs) / Math.max(frameMs, 1));
+  return Math.max(1, Math.ceil(left / 16), Math.min(fit, batch * 2));
+}
+
+// A list's first rows are drawn at once up to a page (start-up work waiting for an idle moment is not held
+// back by a chain of frames); rows beyond, and rows appended later, follow from a small batch per frame that
+// grows to what fits the frame's budget, so appending a page never holds the screen for long.
+export const FIRST_DRAW = 20;
+export const FIRST_BATCH = 4;
+export const FRAME_BUDGET_MS = 24;
+
 const FIXED_LOADING_TEXTS: Record<string, string> = {
   videos: 'Loading video recipes...',
   premium: 'Loading premium recipes...',
@@ -144,6 +173,16 @@ export class RecipeList implements OnInit {
 
   readonly items = signal<RecipeSummary[]>([]);
   readonly favorites = signal<string[]>([]);
+  private readonly favoriteKeys = computed(() => new Set(this.favorites()));
+  // How many rows stand; the rest of a long answer follows a batch per frame, so the first rows show at once.
+  private readonly drawn = signal(0);
+  private drawTask?: number;
+  private standingWaiters: (() => void)[] = [];
+  private drawingTo = 0;
+  protected readonly shownItems = computed(() => {
+    const rows = this.items();
+    return this.drawn() >= rows.length ? rows : rows.slice(0, this.drawn());
+  });
   pageNum = 0;
   total?: number;
   maxPage?: number;
@@ -165,11 +204,13 @@ export class RecipeList implements OnInit {
   readonly recipesInfo = signal<RecipesInfo | null>(null);
   readonly slideLists = viewChildren(SlideList);
   protected readonly countsAsTrue = countsAsTrue;
+  protected readonly hasMarkup = hasMarkup;
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
 
   constructor() {
+    effect(() => this.drawMore(this.items().length));
     addIcons({
       arrowForward,
       bulbOutline,
@@ -263,6 +304,7 @@ export class RecipeList implements OnInit {
     if (sequence !== this.sequence) return;
     if (countsAsTrue(answer.success)) {
       this.items.update((rows) => [...rows, ...rowList<RecipeSummary>(answer.results)]);
+      this.drawMore(this.items().length); // now, not at the next check: the trigger waits for these rows
       if (this.listType() === 'scan') {
         const product = answer.products?.[0];
         this.header.set('Recipes with ' + (product?.name ?? '') + '<br>' + (product?.description ?? ''));
@@ -285,9 +327,17 @@ export class RecipeList implements OnInit {
       return;
     }
     this.buidRequest();
+    // The trigger re-arms once the page's rows stand: before, the end of the list would still be in view.
     void this.loadList()
       .catch(() => undefined)
+      .then(() => this.rowsStanding())
       .then(() => void trigger.complete());
+  }
+
+  /** Resolves once every row of the list is drawn. */
+  private rowsStanding(): Promise<void> {
+    if (untracked(this.drawn) >= untracked(this.items).length) return Promise.resolve();
+    return new Promise((done) => this.standingWaiters.push(done));
   }
 
   doRefresh(refresher: Refresher): void {
@@ -326,7 +376,44 @@ export class RecipeList implements OnInit {
   }
 
   protected isFavorite(item: RecipeSummary): boolean {
-    return this.favorites().includes('id' + item.id);
+    return this.favoriteKeys().has('id' + item.id);
+  }
+
+  private drawMore(total: number): void {
+    // Already on its way to these rows (drawn at the answer, then seen again by the check).
+    if (this.drawTask !== undefined && total === this.drawingTo) return;
+    this.drawingTo = total;
+    if (this.drawTask !== undefined) cancelAnimationFrame(this.drawTask);
+    this.drawTask = undefined;
+    const drawn = untracked(this.drawn);
+    if (total <= drawn || typeof requestAnimationFrame !== 'function') {
+      this.drawn.set(total);
+      this.allStanding();
+      return;
+    }
+    let batch = FIRST_BATCH;
+    let last = performance.now();
+    const step = (rows = batch) => {
+      const standing = Math.min(untracked(this.drawn) + rows, untracked(this.items).length);
+      this.drawn.set(standing);
+      if (standing >= untracked(this.items).length) {
+        this.drawTask = undefined;
+        this.allStanding();
+        return;
+      }
+      this.drawTask = requestAnimationFrame((now) => {
+        batch = nextBatch(batch, now - last, untracked(this.items).length - standing);
+        last = now;
+        step();
+      });
+    };
+    step(drawn === 0 ? FIRST_DRAW : FIRST_BATCH);
+  }
+
+  private allStanding(): void {
+    const waiters = this.standingWaiters;
+    this.standingWaiters = [];
+    for (const done of waiters) done();
   }
 
   protected categoryIcon(): string | null {

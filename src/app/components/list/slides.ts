@@ -1,6 +1,3 @@
-import { register } from 'swiper/element';
-import { Pagination, Parallax } from 'swiper/modules';
-
 export interface SlidesGeometry {
   spaceBetween: number;
   slidesPerView: number;
@@ -20,25 +17,50 @@ export interface SlidesElement extends HTMLElement {
   swiper?: Slider;
 }
 
-let registered = false;
+// The slider's code comes with the first strip that is started, not with the first load.
+let slider: Promise<SliderCode> | undefined;
+type SliderCode = { modules: unknown[] };
+// The latest geometry asked for each element whose start waits for the slider's code.
+const waiting = new WeakMap<SlidesElement, [SlidesGeometry, number]>();
+
+function loadSlider(): Promise<SliderCode> {
+  slider ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
+    element.register();
+    return { modules: [modules.Pagination, modules.Parallax] };
+  });
+  return slider;
+}
 
 /** Starts a `swiper-container` (rendered with init="false") once: bullets, parallax, the geometry and first slide given. */
 export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initialSlide = 0): void {
   const slides = element as SlidesElement;
   // The slides need shadow parts; without them (a DOM emulation) the slides stay a plain row.
   if (slides.swiper || !('part' in Element.prototype)) return;
-  if (!registered) {
-    register();
-    registered = true;
-  }
-  if (typeof slides.initialize !== 'function') return;
-  Object.assign(slides, {
-    modules: [Pagination, Parallax],
-    pagination: { clickable: true },
-    parallax: true,
-    observer: true,
-    ...geometry,
-    initialSlide,
+  const started = waiting.has(slides);
+  waiting.set(slides, [geometry, initialSlide]);
+  if (started) return;
+  void loadSlider().then(({ modules }) => {
+    const asked = waiting.get(slides);
+    waiting.delete(slides);
+    if (!asked || slides.swiper || typeof slides.initialize !== 'function') return;
+    Object.assign(slides, {
+      modules,
+      pagination: { clickable: true },
+      parallax: true,
+      observer: true,
+      ...asked[0],
+      // A strip whose slide was chosen before its slider could start opens on that slide.
+      initialSlide: asked[0].initialSlide ?? asked[1],
+    });
+    slides.initialize();
   });
-  slides.initialize();
+}
+
+/** Takes a strip to a slide at once: its slider's, or, while that is still starting, the slide it opens on. */
+export function goToSlide(element: HTMLElement | undefined, index: number): void {
+  const slides = element as SlidesElement | undefined;
+  if (!slides) return;
+  const asked = waiting.get(slides);
+  if (asked) waiting.set(slides, [{ ...asked[0], initialSlide: index }, index]);
+  else slides.swiper?.slideTo(index, 0, false);
 }

@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angular/core';
-import { DomController, IonContent } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { ScrollDetail } from '@ionic/core';
 import { AppHelper } from '../../services/appHelper';
 import { StickyTabs } from './stickyTabs';

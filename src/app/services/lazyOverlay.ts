@@ -1,0 +1,45 @@
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injector, Type } from '@angular/core';
+
+/** What the app asks of an overlay controller: to create its overlay, or to close the top one. */
+export interface OverlayCreator<O, E> {
+  create(options: O): Promise<E>;
+  dismiss?(data?: unknown, role?: string, id?: string): Promise<boolean>;
+}
+
+/** The controller as the app uses it: creating an overlay, or closing the top one of its kind. */
+export interface LazyOverlay<O, E> extends OverlayCreator<O, E> {
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+}
+
+// Every lazy controller's loader, so they can all be fetched ahead once the first screen is drawn.
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * An overlay controller whose code, with the overlay's component, is loaded the first time it is used
+ * (or when `prefetchOverlays` runs), not with the first screen. A controller the app's injector
+ * provides is the one used; one it does not (the modal and popover controllers, which would pull their
+ * overlays into the first load if provided there) is created under it.
+ */
+export function lazyOverlay<O, E>(load: () => Promise<Type<OverlayCreator<O, E>>>): LazyOverlay<O, E> {
+  const injector = inject(Injector);
+  let controller: Promise<OverlayCreator<O, E>> | undefined;
+  loaders.add(load);
+  const loaded = () =>
+    (controller ??= load().then(
+      (type) =>
+        injector.get(type, null, { optional: true }) ??
+        createEnvironmentInjector([type], injector.get(EnvironmentInjector)).get(type),
+    ));
+  return {
+    create: async (options: O) => (await loaded()).create(options),
+    dismiss: async (data?: unknown, role?: string, id?: string) => {
+      const ctrl = await loaded();
+      return ctrl.dismiss ? ctrl.dismiss(data, role, id) : false;
+    },
+  };
+}
+
+/** Fetches the code of every lazy overlay controller, so an overlay opens at once later, even offline. */
+export function prefetchOverlays(): void {
+  for (const load of loaders) void load().catch(() => undefined);
+}
