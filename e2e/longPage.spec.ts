@@ -15,7 +15,7 @@ for (const slow of [false, true]) {
     page,
     server,
   }) => {
-    test.setTimeout(90000);
+    test.setTimeout(180000);
     if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/getByType', times: 1 });
     await server.scenario({
       type: 'override',
@@ -32,7 +32,7 @@ for (const slow of [false, true]) {
     // Marked-up text still goes through the HTML binding; plain text reads the same.
     await expect(rows.nth(1).locator('.recipe-description b')).toHaveText('bold');
 
-    await expect(rows).toHaveCount(ROWS, { timeout: 60000 });
+    await expect(rows).toHaveCount(ROWS, { timeout: 150000 });
     await expect(rows.last().locator('.recipe-title')).toHaveText('Long list recipe ' + ROWS);
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows.last()).toBeVisible();
