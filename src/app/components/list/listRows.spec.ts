@@ -373,7 +373,7 @@ describe('RecipeList drawing a batch per frame', () => {
     ['a frame over budget shrinks it to what fits', 8, 96, 10, 2],
     ['a one-row batch grows again after a cheap frame', 1, 16, 10, 2],
     ['never below one row', 2, 500, 10, 1],
-    ['never below an eighth of the rows still to draw', 2, 500, 3200, 400],
+    ['never below a sixteenth of the rows still to draw', 2, 500, 3200, 200],
   ])('%s', (_, batch, frameMs, left, next) => {
     expect(nextBatch(batch, frameMs, left)).toBe(next);
   });

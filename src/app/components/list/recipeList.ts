@@ -109,11 +109,11 @@ export function hasMarkup(text: unknown): boolean {
 /**
  * How many rows the next frame draws, `frameMs` being what the frame that drew `batch` rows took, `left` the
  * rows still to draw: as many as fit the frame's budget, at most twice the last batch, and at least a
- * eighth of what is left, so a very long answer still stands after a few dozen frames.
+ * sixteenth of what is left, so a very long answer still stands after about a hundred frames.
  */
 export function nextBatch(batch: number, frameMs: number, left: number, budgetMs = FRAME_BUDGET_MS): number {
   const fit = Math.round((batch * budgetMs) / Math.max(frameMs, 1));
-  return Math.max(1, Math.ceil(left / 8), Math.min(fit, batch * 2));
+  return Math.max(1, Math.ceil(left / 16), Math.min(fit, batch * 2));
 }
 
 // A list's first rows are drawn at once up to a page (start-up work waiting for an idle moment is not held
