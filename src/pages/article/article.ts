@@ -19,6 +19,8 @@ import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 import { Pressable } from '../../app/components/general/pressable';
+import { retireTrigger } from '../../app/components/list/triggerPark';
+import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 export interface ArticleDetail {
   name: string;
@@ -36,11 +38,6 @@ export interface ArticleDetail {
 interface ArticleAnswer {
   success?: unknown;
   data?: ArticleDetail;
-}
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-  disabled: boolean;
 }
 
 const RELATED_HEADER = 'You may also like...';
@@ -123,9 +120,6 @@ export class ArticlePage implements OnInit {
     }
     this.relatedRecipesHeader.set(RELATED_HEADER);
     this.relatedDone.set(true);
-    if (trigger) {
-      void trigger.complete();
-      trigger.disabled = true;
-    }
+    retireTrigger(trigger);
   }
 }

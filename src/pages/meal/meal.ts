@@ -40,11 +40,8 @@ import {
   shareText,
   totalTimeText,
 } from './mealDetail';
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-  disabled: boolean;
-}
+import { retireTrigger } from '../../app/components/list/triggerPark';
+import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 const RELATED_HEADER = 'Additional Meals';
 
@@ -173,10 +170,7 @@ export class MealPage implements OnInit {
     }
     this.relatedMealsHeader.set(RELATED_HEADER);
     this.relatedDone.set(true);
-    if (trigger) {
-      void trigger.complete();
-      trigger.disabled = true;
-    }
+    retireTrigger(trigger);
   }
 
   protected courseImage(course: MealCourse): string | undefined {

@@ -78,14 +78,13 @@ import {
   recipeRecord,
 } from './recipeDetail';
 import { Pressable } from '../../app/components/general/pressable';
+import { retireTrigger } from '../../app/components/list/triggerPark';
+import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
 interface RecipeOpener {
   loadFavorites?: () => void;
 }
-
-/** What the page needs of an infinite-scroll trigger. */
-type ScrollTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
 
 /** The video service's player constructor, as its script defines it on the page. */
 type PlayerConstructor = new (
@@ -677,7 +676,7 @@ export class RecipePage implements OnInit {
 
   // The two loaders at the end.
 
-  loadComments(trigger?: ScrollTrigger): void {
+  loadComments(trigger?: InfiniteTrigger): void {
     if (this.commentsDone()) return;
     const slot = this.commentsSlot();
     if (slot) {
@@ -689,13 +688,10 @@ export class RecipePage implements OnInit {
     }
     this.showComments.set(true);
     this.commentsDone.set(true);
-    if (trigger) {
-      void trigger.complete();
-      trigger.disabled = true;
-    }
+    retireTrigger(trigger);
   }
 
-  loadRelatedRecipes(trigger?: ScrollTrigger): void {
+  loadRelatedRecipes(trigger?: InfiniteTrigger): void {
     if (this.relatedDone()) return;
     const slot = this.relatedSlot();
     if (slot) {
@@ -710,9 +706,6 @@ export class RecipePage implements OnInit {
     }
     this.relatedRecipesHeader.set(RELATED_HEADER);
     this.relatedDone.set(true);
-    if (trigger) {
-      void trigger.complete();
-      trigger.disabled = true;
-    }
+    retireTrigger(trigger);
   }
 }

@@ -20,3 +20,10 @@ export function rearmTrigger(trigger: Trigger): void {
   trigger.disabled = false;
   if (parked.delete(trigger)) void trigger.complete();
 }
+
+/** A trigger whose one load has been made: it finishes its spinner and never fires again. */
+export function retireTrigger(trigger: Trigger | undefined): void {
+  if (!trigger) return;
+  void trigger.complete();
+  trigger.disabled = true;
+}
