@@ -17,49 +17,52 @@ const ARTICLE_HTML =
   '<a class="l-js" href="javascript:alert(1)">js</a> ' +
   '<a class="l-data" href="data:text/html,hi">data</a></p>';
 
-test('article links open in their own window at once, and the app stays where it is', async ({
-  page,
-  context,
-  server,
-}) => {
-  await fakeOutside(context);
-  await context.route('http://outside.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
-  );
-  await server.scenario({
-    type: 'override',
-    path: 'articles/get',
-    answer: {
-      success: true,
-      data: {
-        id: 501,
-        name: 'Links',
-        description: 'About links',
-        html: ARTICLE_HTML,
-        picture: '/pictures/articles/0.svg',
-        creator: 'Noa',
-        creatorId: 101,
-        isAd: 0,
-        url: '',
+for (const slow of [false, true]) {
+  test(`article links open in their own window at once, and the app stays where it is${slow ? ', answered slowly' : ''}`, async ({
+    page,
+    context,
+    server,
+  }) => {
+    await fakeOutside(context);
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'articles/get', times: 1 });
+    await context.route('http://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    await server.scenario({
+      type: 'override',
+      path: 'articles/get',
+      answer: {
+        success: true,
+        data: {
+          id: 501,
+          name: 'Links',
+          description: 'About links',
+          html: ARTICLE_HTML,
+          picture: '/pictures/articles/0.svg',
+          creator: 'Noa',
+          creatorId: 101,
+          isAd: 0,
+          url: '',
+        },
       },
-    },
-  });
-  await page.clock.install();
-  await page.goto(appOrigin);
-  await page.locator('page-home article-box .article-box').click();
-  const article = page.locator('page-article');
-  await expect(article.locator('.l-https')).toBeVisible();
+    });
+    await page.clock.install();
+    await page.goto(appOrigin);
+    await page.locator('page-home article-box .article-box').click();
+    const article = page.locator('page-article');
+    await expect(article.locator('.l-https')).toBeVisible();
 
-  // Well inside the first 2000 ms after the article showed.
-  expect(await tapOpens(page, () => article.locator('.l-https').click())).toBe('https://outside.example/a');
-  expect(await tapOpens(page, () => article.locator('.l-http').click())).toBe('http://outside.example/b');
-  expect(await tapOpens(page, () => article.locator('.l-rel').click())).toBe(appOrigin + 'site/about');
-  for (const other of ['.l-js', '.l-data']) {
-    expect(await tapOpens(page, () => article.locator(other).click())).toBeNull();
-  }
-  expect(page.url()).toBe(appOrigin);
-  await expect(article.locator('.l-https')).toBeVisible();
-});
+    // Well inside the first 2000 ms after the article showed.
+    expect(await tapOpens(page, () => article.locator('.l-https').click())).toBe('https://outside.example/a');
+    expect(await tapOpens(page, () => article.locator('.l-http').click())).toBe('http://outside.example/b');
+    expect(await tapOpens(page, () => article.locator('.l-rel').click())).toBe(appOrigin + 'site/about');
+    for (const other of ['.l-js', '.l-data']) {
+      expect(await tapOpens(page, () => article.locator(other).click())).toBeNull();
+    }
+    expect(page.url()).toBe(appOrigin);
+    await expect(article.locator('.l-https')).toBeVisible();
+  });
+}
 
 test('a link in a list row opens outside without taking the app away; the house ad opens its page', async ({
   page,
