@@ -135,3 +135,32 @@ test('the recently viewed strip is hidden with 3 entries, and the Settings toggl
   await toggleStrip();
   await expect(strip.getByText('Viewed 1')).toBeVisible();
 });
+
+test('nothing on Home moves when the slider code arrives late', async ({ page }) => {
+  // The slider's code is held until the page has drawn its strips without it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('swiper-wrapper')) await held;
+    await route.fulfill({ response, body });
+  });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('.story-placeholder')).toHaveCount(0);
+  await expect(home.locator('inline-list .recipe-row')).toHaveCount(1);
+  await expect(home.locator('categories-list swiper-slide')).toHaveCount(8);
+  const boxes = () =>
+    home.evaluate((page) =>
+      [...page.querySelectorAll('ion-content > *')].map((block) => {
+        const box = block.getBoundingClientRect();
+        return [block.tagName, Math.round(box.y), Math.round(box.height)];
+      }),
+    );
+  const before = await boxes();
+  release();
+  await expect(home.locator('weekly-list-local .swiper-pagination-bullet').first()).toBeAttached();
+  await expect(home.locator('categories-list swiper-container')).toHaveJSProperty('swiper.initialized', true);
+  expect(await boxes()).toEqual(before);
+});

@@ -34,8 +34,13 @@ function loadSlider(): Promise<SliderCode> {
 /** Starts a `swiper-container` (rendered with init="false") once: bullets, parallax, the geometry and first slide given. */
 export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initialSlide = 0): void {
   const slides = element as SlidesElement;
+  if (slides.swiper) return;
+  // The stylesheet lays the slides out with this geometry until the slider starts, so the strip has its
+  // final height from its first frame and nothing below it moves when the slider's code arrives.
+  slides.style.setProperty('--slides-per-view', String(geometry.slidesPerView));
+  slides.style.setProperty('--space-between', `${geometry.spaceBetween}px`);
   // The slides need shadow parts; without them (a DOM emulation) the slides stay a plain row.
-  if (slides.swiper || !('part' in Element.prototype)) return;
+  if (!('part' in Element.prototype)) return;
   const started = waiting.has(slides);
   waiting.set(slides, [geometry, initialSlide]);
   if (started) return;
