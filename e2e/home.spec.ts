@@ -146,6 +146,13 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
     if (body.includes('swiper-wrapper')) await held;
     await route.fulfill({ response, body });
   });
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shifted: number };
+    seen.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   await page.goto(appOrigin);
   const home = page.locator('page-home');
   await expect(home.locator('.story-placeholder')).toHaveCount(0);
@@ -163,4 +170,11 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   await expect(home.locator('weekly-list-local .swiper-pagination-bullet').first()).toBeAttached();
   await expect(home.locator('categories-list swiper-container')).toHaveJSProperty('swiper.initialized', true);
   expect(await boxes()).toEqual(before);
+  // Not even for a frame: the browser saw no layout shift while the page filled and the slider started.
+  const shifted = await page.evaluate(async () => {
+    // Shifts are reported after the frame that drew them.
+    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+    return (window as unknown as { shifted: number }).shifted;
+  });
+  expect(shifted).toBeLessThan(0.01);
 });
