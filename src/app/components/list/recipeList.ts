@@ -112,10 +112,10 @@ export function nextBatch(batch: number, frameMs: number, left: number, budgetMs
 }
 
 // A list's first rows are drawn at once up to a page (start-up work waiting for an idle moment is not held
-// back by a chain of frames); rows beyond, and rows appended later, follow from a small batch per frame that
-// grows to what fits the frame's budget, so appending a page never holds the screen for long.
+// back by a chain of frames); rows beyond, and rows appended later, follow from one row at a time, the
+// batch growing to what fits the frame's budget, so appending a page never holds the screen for long.
 export const FIRST_DRAW = 20;
-export const FIRST_BATCH = 4;
+export const FIRST_BATCH = 1;
 export const FRAME_BUDGET_MS = 24;
 
 const FIXED_LOADING_TEXTS: Record<string, string> = {
@@ -383,8 +383,8 @@ export class RecipeList implements OnInit {
       return;
     }
     let batch = FIRST_BATCH;
-    let last = performance.now();
-    const step = (rows = batch) => {
+    let last: number | undefined;
+    const step = (rows: number) => {
       const standing = Math.min(untracked(this.drawn) + rows, untracked(this.items).length);
       this.drawn.set(standing);
       if (standing >= untracked(this.items).length) {
@@ -392,10 +392,12 @@ export class RecipeList implements OnInit {
         this.allStanding();
         return;
       }
-      this.drawTask = requestAnimationFrame((now) => {
-        batch = nextBatch(batch, now - last, untracked(this.items).length - standing);
+      this.drawTask = requestAnimationFrame(() => {
+        // The clock, not the frame's start time: the last batch's rows may have been created after that.
+        const now = performance.now();
+        if (last !== undefined) batch = nextBatch(batch, now - last, untracked(this.items).length - standing);
         last = now;
-        step();
+        step(batch);
       });
     };
     step(drawn === 0 ? FIRST_DRAW : FIRST_BATCH);
