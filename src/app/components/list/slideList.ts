@@ -1,6 +1,7 @@
 import {
   afterRenderEffect,
   ChangeDetectionStrategy,
+  computed,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
@@ -73,6 +74,8 @@ export class SlideList implements OnInit {
   readonly header = model<string>();
   readonly headerTextOnly = model<string>();
   readonly containerExtraCls = model<string>();
+  // The strip on top of Home is on the first screen; every other strip's pictures load as they come near it.
+  protected readonly lazyPictures = computed(() => this.containerExtraCls() !== 'slide-list-on-top');
   readonly loadingText = input('Loading recipes...');
   readonly sizeMode = input<number | string>(3);
   readonly countResult = input<number | string>(6);
