@@ -31,6 +31,7 @@ import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, PagedAnswer, RecipeSummary } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
+import { hasMarkup } from './recipeRow';
 import { initSlides } from './slides';
 import { rowList } from '../../services/records';
 import { Pressable } from '../general/pressable';
@@ -92,6 +93,7 @@ export class SlideList implements OnInit {
   readonly centeredSlides = signal(true);
 
   protected readonly countsAsTrue = countsAsTrue;
+  protected readonly hasMarkup = hasMarkup;
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
   constructor() {
