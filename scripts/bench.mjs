@@ -1,5 +1,6 @@
 // `npm run bench [-- --no-build] [-- --rows N]`: the figures the next change is judged by, printed as key=value lines.
-// - initial JS: raw and gzip -9 bytes of the scripts index.html loads at once (script src + modulepreload);
+// - initial JS: raw and gzip -9 bytes of the scripts index.html loads at once (script src + modulepreload), and of
+//   those with all they import statically (`js_closure_`: what the first load really fetches before the app starts);
 // - appending pages: Home's "New Recipes" scrolled to its end at 1x and 4x CPU: rows, long tasks (count, over
 //   50 ms, worst, share of the scrolling time) and heap per appended row;
 // - a list page of 5,000 rows: ms until its first row shows and until every row stands (1x CPU).
@@ -30,19 +31,32 @@ if (!noBuild) {
 // `--output-path` puts the page under browser/; the sample configuration's own folder holds it directly.
 const browserDir = noBuild ? appDir : join(appDir, 'browser');
 
+// What the first load fetches before the app can start: the scripts index.html names, and everything they
+// import statically (the builder names only some of them in index.html, the rest follow by import).
 function initialJs() {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) files.add(m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const body = readFileSync(join(browserDir, file));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+  const named = new Set();
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) named.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) named.add(m[1]);
+  const closure = [...named];
+  for (let i = 0; i < closure.length; i++) {
+    const source = readFileSync(join(browserDir, closure[i]), 'utf8');
+    for (const m of source.matchAll(
+      /(?:^|[^.\w$])(?:import|export)\s*(?:[^"'`();]*?\bfrom\s*)?["']\.\/([^"'\s]+?\.js)["']/g,
+    ))
+      if (!closure.includes(m[1])) closure.push(m[1]);
   }
-  return { files: files.size, raw, gzip };
+  const sizes = (files) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const body = readFileSync(join(browserDir, file));
+      raw += body.length;
+      gzip += gzipSync(body, { level: 9 }).length;
+    }
+    return { files: files.length, raw_bytes: raw, gzip9_bytes: gzip };
+  };
+  return { named: sizes([...named]), closure: sizes(closure) };
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/src/main.ts'], {
@@ -185,7 +199,8 @@ const print = (prefix, figures) => {
   for (const [key, value] of Object.entries(figures)) console.log(`${prefix}${key}=${value}`);
 };
 const js = initialJs();
-print('js_initial_', { files: js.files, raw_bytes: js.raw, gzip9_bytes: js.gzip });
+print('js_initial_', js.named);
+print('js_closure_', js.closure);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [
