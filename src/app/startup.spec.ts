@@ -1,18 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  ModalController,
-  Platform,
-  provideIonicAngular,
-  ToastController,
-} from '@ionic/angular';
+import { AlertController, ModalController, Platform, provideIonicAngular } from '@ionic/angular';
 import { NETWORK, NetworkService, SPLASH } from './plugins/devicePlugins';
 import { HTTP_CLIENT, HttpClientPlugin } from './plugins/httpClient';
 import { NATIVE_STORAGE, NativeStore } from './plugins/nativeStorage';
 import { AppHelper } from './services/appHelper';
 import { RootNav } from './services/rootNav';
 import { MobileAppInfo, Startup, StartupScope } from './startup';
+import { ToastController } from './services/ionicControllers';
 
 @Component({ template: '' })
 class Tabs {}

@@ -3,18 +3,25 @@ import { MenuController as MenuControllerBase } from '@ionic-common/providers/me
 import { OverlayBaseController } from '@ionic-common/utils/overlay';
 import { loadingController, menuController, toastController } from '@ionic/core/components';
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { lazyElement } from './lazyOverlay';
 
 // The framework's own controllers import its shared barrel, which holds the router and forms and so
 // takes them into every chunk that uses a controller; these are the same controllers, built from its
-// parts one by one.
+// parts one by one. The toast and the loading overlay are fetched with their first use (or once the
+// first screen is drawn), not with the first load.
+
+const defineToast = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
+const defineLoading = lazyElement(() => import('@ionic/core/components/ion-loading.js'));
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
+    await defineToast();
+    return super.create(options);
   }
 }
 
@@ -22,7 +29,11 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await defineLoading();
+    return super.create(options);
   }
 }
 
