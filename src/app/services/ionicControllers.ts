@@ -37,9 +37,49 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 }
 
+/**
+ * The side menu is drawn just after the first screen (its code is not in the first load), so a call
+ * made before waits for it instead of finding no menu.
+ */
 @Injectable({ providedIn: 'root' })
 export class MenuController extends MenuControllerBase {
+  private markDrawn!: () => void;
+  private readonly drawn = new Promise<void>((done) => (this.markDrawn = done));
+
   constructor() {
     super(menuController);
+  }
+
+  /** The root component's report that the side menu stands. */
+  menuDrawn(): void {
+    this.markDrawn();
+  }
+
+  override async open(menuId?: string): Promise<boolean> {
+    await this.drawn;
+    return super.open(menuId);
+  }
+
+  override async close(menuId?: string): Promise<boolean> {
+    await this.drawn;
+    return super.close(menuId);
+  }
+
+  override async toggle(menuId?: string): Promise<boolean> {
+    await this.drawn;
+    return super.toggle(menuId);
+  }
+
+  override async enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+    await this.drawn;
+    return super.enable(shouldEnable, menuId);
+  }
+
+  override async swipeGesture(
+    shouldEnable: boolean,
+    menuId?: string,
+  ): Promise<HTMLIonMenuElement | undefined> {
+    await this.drawn;
+    return super.swipeGesture(shouldEnable, menuId);
   }
 }
