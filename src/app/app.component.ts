@@ -6,6 +6,7 @@ import {
   ElementRef,
   inject,
   viewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -20,7 +21,6 @@ import { prefetchOverlays } from './services/lazyOverlay';
 import { RootNav } from './services/rootNav';
 import { ServerLinks } from './services/serverLinks';
 import { SideMenu } from './sideMenu';
-import { SideMenuPanel } from './sideMenuPanel';
 import { Startup } from './startup';
 
 /** The root component: the root navigator, the side menu, and the start-up it drives. */
@@ -30,7 +30,7 @@ import { Startup } from './startup';
   styleUrl: 'app.scss',
   // The menu's colours and the offline toast live outside this component's own elements.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonApp, IonNav, SideMenuPanel],
+  imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp implements AfterViewInit {
@@ -40,6 +40,7 @@ export class MyApp implements AfterViewInit {
   private readonly events = inject(Events);
   private readonly sideMenu = inject(SideMenu);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
+  private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
 
   readonly rootPage = TabsPage;
   protected readonly tempPage = EmptyPage;
@@ -51,10 +52,17 @@ export class MyApp implements AfterViewInit {
     this.initializeApp();
     // The overlays' code is fetched after the first screen, so a later toast or alert opens at once.
     afterNextRender(() => whenIdle(prefetchOverlays, 5000));
+    afterNextRender(() => this.drawSideMenu());
   }
 
   ngAfterViewInit(): void {
     this.appCtrl.attach(this.nav().nativeElement as HTMLIonNavElement);
+  }
+
+  private drawSideMenu(): void {
+    import('./sideMenuPanel')
+      .then(({ SideMenuPanel }) => this.sideMenuSlot().createComponent(SideMenuPanel))
+      .catch((error: unknown) => console.error(error));
   }
 
   initializeApp(): void {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform, provideIonicAngular } from '@ionic/angular';
 import { NETWORK, NetworkService, SPLASH } from './plugins/devicePlugins';
 import { HTTP_CLIENT, HttpClientPlugin } from './plugins/httpClient';
 import { NATIVE_STORAGE, NativeStore } from './plugins/nativeStorage';
@@ -8,6 +8,8 @@ import { AppHelper } from './services/appHelper';
 import { RootNav } from './services/rootNav';
 import { MobileAppInfo, Startup, StartupScope } from './startup';
 import { ToastController } from './services/ionicControllers';
+import { AlertController } from './services/alertController';
+import { ModalController } from './services/modalController';
 
 @Component({ template: '' })
 class Tabs {}

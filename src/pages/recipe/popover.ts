@@ -51,7 +51,7 @@ export class PopoverPage {
   private readonly http = inject(HttpPostWithCache);
   private readonly toastCtrl = inject(ToastController);
   private readonly popoverCtrl = lazyOverlay(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    import('../../app/services/popoverController').then((m) => m.PopoverController),
   );
 
   readonly id = input<Id>();

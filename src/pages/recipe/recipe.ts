@@ -134,10 +134,10 @@ export class RecipePage implements OnInit {
   private readonly rootNav = inject(RootNav);
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly modalCtrl = lazyOverlay(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    import('../../app/services/modalController').then((m) => m.ModalController),
   );
   private readonly popoverCtrl = lazyOverlay(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    import('../../app/services/popoverController').then((m) => m.PopoverController),
   );
   private readonly openers = inject(OpenerGuard);
   private readonly toastCtrl = inject(ToastController);
