@@ -135,3 +135,46 @@ test('the recently viewed strip is hidden with 3 entries, and the Settings toggl
   await toggleStrip();
   await expect(strip.getByText('Viewed 1')).toBeVisible();
 });
+
+test('nothing on Home moves when the slider code arrives late', async ({ page }) => {
+  // The slider's code is held until the page has drawn its strips without it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('swiper-wrapper')) await held;
+    await route.fulfill({ response, body });
+  });
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shifted: number };
+    seen.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('.story-placeholder')).toHaveCount(0);
+  await expect(home.locator('inline-list .recipe-row')).toHaveCount(1);
+  await expect(home.locator('categories-list swiper-slide')).toHaveCount(8);
+  const boxes = () =>
+    home.evaluate((page) =>
+      [...page.querySelectorAll('ion-content > *')].map((block) => {
+        const box = block.getBoundingClientRect();
+        return [block.tagName, Math.round(box.y), Math.round(box.height)];
+      }),
+    );
+  const before = await boxes();
+  release();
+  await expect(home.locator('weekly-list-local .swiper-pagination-bullet').first()).toBeAttached();
+  await expect(home.locator('categories-list swiper-container')).toHaveJSProperty('swiper.initialized', true);
+  expect(await boxes()).toEqual(before);
+  // Not even for a frame: the browser saw no layout shift while the page filled and the slider started.
+  const shifted = await page.evaluate(async () => {
+    // Shifts are reported after the frame that drew them.
+    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+    return (window as unknown as { shifted: number }).shifted;
+  });
+  expect(shifted).toBeLessThan(0.01);
+});

@@ -130,10 +130,13 @@ export type ListRow = { kind: 'category'; category: Category } | { kind: 'entry'
 
 const rowTitle = (row: ListRow) => (row.kind === 'category' ? row.category.name : row.entry.rowTitle);
 
+// One collator for the whole sort: `localeCompare` with a locale sets one up for every comparison.
+const byTitle = new Intl.Collator('en');
+
 /** The list view: every category and entry, alphabetically by the title it shows. */
 export const LIST_ROWS: readonly ListRow[] = [
   ...CATEGORIES.map((category): ListRow => ({ kind: 'category', category })),
   ...Object.values(ENTRIES).map((entry): ListRow => ({ kind: 'entry', entry })),
-].sort((a, b) => rowTitle(a).localeCompare(rowTitle(b), 'en'));
+].sort((a, b) => byTitle.compare(rowTitle(a), rowTitle(b)));
 
 export { rowTitle };

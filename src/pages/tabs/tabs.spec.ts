@@ -9,7 +9,7 @@ import { FakeApi } from '../../testing/listFakes';
 import { TabsPage } from './tabs';
 import { MenuController } from '../../app/services/ionicControllers';
 
-async function setup() {
+async function setup({ allRoots = true } = {}) {
   const menu = { toggle: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -29,7 +29,7 @@ async function setup() {
   const fixture = TestBed.createComponent(TabsPage);
   document.body.appendChild(fixture.nativeElement);
   await fixture.whenStable();
-  await fixture.componentInstance.rootsReady();
+  if (allRoots) await fixture.componentInstance.rootsReady();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const tabs = el.querySelector('ion-tabs')!;
@@ -65,6 +65,17 @@ describe('TabsPage', () => {
     ]);
     // The tabs element selects its first tab as it starts, a tick after it is attached.
     await vi.waitFor(() => expect((panels[0] as HTMLIonTabElement).active).toBe(true));
+  });
+
+  it('makes a tab root only when its tab is first chosen, and runs its hooks as it arrives', async () => {
+    const { el, page, counted, select } = await setup({ allRoots: false });
+    const rootTags = () =>
+      Array.from(el.querySelectorAll('ion-tab')).map((p) => p.firstElementChild?.tagName.toLowerCase());
+    expect(rootTags()).toEqual(['page-home', undefined, undefined, undefined]);
+    page.ionViewWillEnter();
+    await select('tab5');
+    await vi.waitFor(() => expect(rootTags()).toEqual(['page-home', undefined, undefined, 'page-favorites']));
+    expect(counted.mock.calls.map((c) => c[0])).toEqual(['home', 'favorites']);
   });
 
   it('runs the will-enter hook of the tab that becomes visible, each time', async () => {

@@ -59,7 +59,7 @@ export class TabsPage implements AfterViewInit {
   private readonly outlets = viewChildren('tabRoot', { read: ViewContainerRef });
   private readonly tabsElement = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
 
-  // Home is in the first load; the other roots come with their own chunks once Home has been drawn.
+  // Home is in the first load; the other roots come with their own chunks.
   readonly tab1Root: Type<unknown> = HomePage;
   readonly selectedIndex = 0;
   protected readonly tabs: TabEntry[] = [
@@ -85,7 +85,9 @@ export class TabsPage implements AfterViewInit {
   constructor() {
     defineTabs();
     addIcons({ menu });
-    afterNextRender(() => whenIdle(() => void this.rootsReady()));
+    // A root is made when its tab is first chosen; only its code is fetched early, once Home has been drawn,
+    // so the first switch does not wait for the network and the start does not draw three hidden screens.
+    afterNextRender(() => whenIdle(() => this.tabs.forEach((tab) => void tab.root())));
   }
 
   ngAfterViewInit(): void {

@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { rowList } from '../../services/records';
 import { RecipeSummary } from '../../services/types';
 import { RecipeList } from './recipeList';
+import { RecipeRow } from './recipeRow';
 import { SlideList } from './slideList';
 import { Pressable } from '../general/pressable';
 
@@ -23,6 +24,7 @@ import { Pressable } from '../general/pressable';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SlideList,
+    RecipeRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DailyRecipeEntry, DailyRecipes } from '../../services/types';
 import { RecipeList } from './recipeList';
+import { RecipeRow } from './recipeRow';
 import { SlideList } from './slideList';
 import { recordList, rowList } from '../../services/records';
 import { Pressable } from '../general/pressable';
@@ -23,6 +24,7 @@ import { Pressable } from '../general/pressable';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SlideList,
+    RecipeRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -44,12 +44,12 @@ import {
   Id,
   NvPromotion,
   PagedAnswer,
-  RecipeInfo,
   RecipesInfo,
   RecipeSummary,
   SearchParams,
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
+import { RecipeRow } from './recipeRow';
 import { SlideList } from './slideList';
 import { parkTrigger, rearmTrigger } from './triggerPark';
 import { rowList } from '../../services/records';
@@ -101,11 +101,6 @@ const CATEGORY_ICONS: Record<string, string> = {
   night: 'moon-outline',
 };
 
-/** Whether server text needs the HTML parser: without `<` or `&` it reads the same as plain text. */
-export function hasMarkup(text: unknown): boolean {
-  return typeof text === 'string' && /[<&]/.test(text);
-}
-
 /**
  * How many rows the next frame draws, `frameMs` being what the frame that drew `batch` rows took, `left` the
  * rows still to draw: as many as fit the frame's budget, at most twice the last batch, and at least a
@@ -117,10 +112,10 @@ export function nextBatch(batch: number, frameMs: number, left: number, budgetMs
 }
 
 // A list's first rows are drawn at once up to a page (start-up work waiting for an idle moment is not held
-// back by a chain of frames); rows beyond, and rows appended later, follow from a small batch per frame that
-// grows to what fits the frame's budget, so appending a page never holds the screen for long.
+// back by a chain of frames); rows beyond, and rows appended later, follow from one row at a time, the
+// batch growing to what fits the frame's budget, so appending a page never holds the screen for long.
 export const FIRST_DRAW = 20;
-export const FIRST_BATCH = 4;
+export const FIRST_BATCH = 1;
 export const FRAME_BUDGET_MS = 24;
 
 const FIXED_LOADING_TEXTS: Record<string, string> = {
@@ -142,6 +137,7 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SlideList,
+    RecipeRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -173,7 +169,7 @@ export class RecipeList implements OnInit {
 
   readonly items = signal<RecipeSummary[]>([]);
   readonly favorites = signal<string[]>([]);
-  private readonly favoriteKeys = computed(() => new Set(this.favorites()));
+  protected readonly favoriteKeys = computed<ReadonlySet<string>>(() => new Set(this.favorites()));
   // How many rows stand; the rest of a long answer follows a batch per frame, so the first rows show at once.
   private readonly drawn = signal(0);
   private drawTask?: number;
@@ -204,8 +200,7 @@ export class RecipeList implements OnInit {
   readonly recipesInfo = signal<RecipesInfo | null>(null);
   readonly slideLists = viewChildren(SlideList);
   protected readonly countsAsTrue = countsAsTrue;
-  protected readonly hasMarkup = hasMarkup;
-  protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
+  protected readonly firstDraw = FIRST_DRAW;
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
 
@@ -375,10 +370,6 @@ export class RecipeList implements OnInit {
     return openScreen(this.rootNav, 'NvPage', { id: nv.id, name: nv.name });
   }
 
-  protected isFavorite(item: RecipeSummary): boolean {
-    return this.favoriteKeys().has('id' + item.id);
-  }
-
   private drawMore(total: number): void {
     // Already on its way to these rows (drawn at the answer, then seen again by the check).
     if (this.drawTask !== undefined && total === this.drawingTo) return;
@@ -392,8 +383,8 @@ export class RecipeList implements OnInit {
       return;
     }
     let batch = FIRST_BATCH;
-    let last = performance.now();
-    const step = (rows = batch) => {
+    let last: number | undefined;
+    const step = (rows: number) => {
       const standing = Math.min(untracked(this.drawn) + rows, untracked(this.items).length);
       this.drawn.set(standing);
       if (standing >= untracked(this.items).length) {
@@ -401,10 +392,12 @@ export class RecipeList implements OnInit {
         this.allStanding();
         return;
       }
-      this.drawTask = requestAnimationFrame((now) => {
-        batch = nextBatch(batch, now - last, untracked(this.items).length - standing);
+      this.drawTask = requestAnimationFrame(() => {
+        // The clock, not the frame's start time: the last batch's rows may have been created after that.
+        const now = performance.now();
+        if (last !== undefined) batch = nextBatch(batch, now - last, untracked(this.items).length - standing);
         last = now;
-        step();
+        step(batch);
       });
     };
     step(drawn === 0 ? FIRST_DRAW : FIRST_BATCH);
@@ -418,18 +411,6 @@ export class RecipeList implements OnInit {
 
   protected categoryIcon(): string | null {
     return CATEGORY_ICONS[this.categoryHeaderIcon()] ?? null;
-  }
-
-  /** The row's private note split at its first line break, or null without a note. */
-  protected noteLines(item: RecipeSummary): [string, string | null] | null {
-    const info = this.recipesInfo();
-    if (!info) return null;
-    const entry = (info as Record<string, RecipeInfo | null | undefined>)[String(item.id)];
-    const comment = entry?.comment;
-    if (!countsAsTrue(comment)) return null;
-    const text = String(comment);
-    const cut = text.indexOf('\n');
-    return cut < 0 ? [text, null] : [text.slice(0, cut), text.slice(cut + 1)];
   }
 
   selectPromotedTag(): void {

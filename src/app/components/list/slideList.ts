@@ -1,6 +1,7 @@
 import {
   afterRenderEffect,
   ChangeDetectionStrategy,
+  computed,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
@@ -30,6 +31,7 @@ import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, PagedAnswer, RecipeSummary } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
+import { hasMarkup } from './recipeRow';
 import { initSlides } from './slides';
 import { rowList } from '../../services/records';
 import { Pressable } from '../general/pressable';
@@ -72,6 +74,8 @@ export class SlideList implements OnInit {
   readonly header = model<string>();
   readonly headerTextOnly = model<string>();
   readonly containerExtraCls = model<string>();
+  // The strip on top of Home is on the first screen; every other strip's pictures load as they come near it.
+  protected readonly lazyPictures = computed(() => this.containerExtraCls() !== 'slide-list-on-top');
   readonly loadingText = input('Loading recipes...');
   readonly sizeMode = input<number | string>(3);
   readonly countResult = input<number | string>(6);
@@ -89,6 +93,7 @@ export class SlideList implements OnInit {
   readonly centeredSlides = signal(true);
 
   protected readonly countsAsTrue = countsAsTrue;
+  protected readonly hasMarkup = hasMarkup;
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
   constructor() {

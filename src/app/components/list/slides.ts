@@ -26,6 +26,9 @@ const waiting = new WeakMap<SlidesElement, [SlidesGeometry, number]>();
 function loadSlider(): Promise<SliderCode> {
   slider ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
     element.register();
+    // Registering gives every strip on the page its (empty) shadow root; those not started yet keep showing.
+    for (const waitingStrip of document.querySelectorAll<SlidesElement>('swiper-container'))
+      hold(waitingStrip);
     return { modules: [modules.Pagination, modules.Parallax] };
   });
   return slider;
@@ -34,26 +37,72 @@ function loadSlider(): Promise<SliderCode> {
 /** Starts a `swiper-container` (rendered with init="false") once: bullets, parallax, the geometry and first slide given. */
 export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initialSlide = 0): void {
   const slides = element as SlidesElement;
+  if (slides.swiper) return;
+  // The stylesheet lays the slides out with this geometry until the slider starts, so the strip has its
+  // final height from its first frame and nothing below it moves when the slider's code arrives.
+  slides.style.setProperty('--slides-per-view', String(geometry.slidesPerView));
+  slides.style.setProperty('--space-between', `${geometry.spaceBetween}px`);
   // The slides need shadow parts; without them (a DOM emulation) the slides stay a plain row.
-  if (slides.swiper || !('part' in Element.prototype)) return;
+  if (!('part' in Element.prototype)) return;
   const started = waiting.has(slides);
   waiting.set(slides, [geometry, initialSlide]);
   if (started) return;
-  void loadSlider().then(({ modules }) => {
-    const asked = waiting.get(slides);
-    waiting.delete(slides);
-    if (!asked || slides.swiper || typeof slides.initialize !== 'function') return;
-    Object.assign(slides, {
-      modules,
-      pagination: { clickable: true },
-      parallax: true,
-      observer: true,
-      ...asked[0],
-      // A strip whose slide was chosen before its slider could start opens on that slide.
-      initialSlide: asked[0].initialSlide ?? asked[1],
-    });
-    slides.initialize();
+  hold(slides);
+  whenNear(slides, () => void loadSlider().then(({ modules }) => start(slides, modules)));
+}
+
+function start(slides: SlidesElement, modules: unknown[]): void {
+  const asked = waiting.get(slides);
+  waiting.delete(slides);
+  if (!asked || slides.swiper || typeof slides.initialize !== 'function') return;
+  slides.shadowRoot?.replaceChildren();
+  Object.assign(slides, {
+    modules,
+    pagination: { clickable: true },
+    parallax: true,
+    observer: true,
+    ...asked[0],
+    // A strip whose slide was chosen before its slider could start opens on that slide.
+    initialSlide: asked[0].initialSlide ?? asked[1],
   });
+  slides.initialize();
+}
+
+// A strip starts its slider when it comes near the screen, each in a task of its own: appending a page with
+// strips in it does not pay for their sliders, and strips never scrolled to never start.
+const NEAR = '50% 0px';
+let nearness: IntersectionObserver | undefined;
+const onNear = new WeakMap<Element, () => void>();
+
+function whenNear(slides: SlidesElement, then: () => void): void {
+  if (typeof IntersectionObserver !== 'function') return then();
+  nearness ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        nearness?.unobserve(entry.target);
+        const go = onNear.get(entry.target);
+        onNear.delete(entry.target);
+        go?.();
+      }
+    },
+    // The margin also reaches past the scrolling content's edge, not only the window's.
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  );
+  onNear.set(slides, then);
+  nearness.observe(slides);
+}
+
+/**
+ * A registered strip shows nothing of its own until its slider starts (its shadow root stays empty): a
+ * plain slot shows its slides meanwhile, in the row the stylesheet lays out, and goes when it starts.
+ */
+function hold(slides: SlidesElement): void {
+  const root = slides.shadowRoot;
+  if (!root || slides.swiper || root.childNodes.length) return;
+  const style = document.createElement('style');
+  style.textContent = ':host { display: flex; gap: var(--space-between); overflow: hidden; }';
+  root.append(style, document.createElement('slot'));
 }
 
 /** Takes a strip to a slide at once: its slider's, or, while that is still starting, the slide it opens on. */

@@ -1,0 +1,58 @@
+import { test, expect } from './fixtures';
+import { appOrigin } from './ports';
+
+test('a tag strip in New Recipes that answers late, far below the screen, shows its slides in a row and starts its slider once scrolled to, moving nothing', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({ type: 'delay', ms: 3000, path: 'recipes/getByTag' });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('categories-list swiper-slide').first()).toBeVisible();
+  await home.locator('categories-list').scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 500);
+  const list = home.locator('recipe-list');
+  const rows = list.locator('.recipe-row');
+  await expect(rows).toHaveCount(10);
+  // Page 2 brings a strip of its own; the list goes back to its top while that strip still waits for its answer.
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(rows).toHaveCount(30, { timeout: 500 });
+  }).toPass();
+  const strip = list.locator('slide-list.list-promoted-tag').nth(1);
+  await expect(strip.getByText('Loading recipes...')).toBeVisible();
+  await home
+    .locator('ion-content')
+    .first()
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+
+  const slides = strip.locator('swiper-container');
+  await expect(strip.locator('swiper-slide')).toHaveCount(6);
+  await expect(strip.locator('.slide-list-title')).not.toBeEmpty();
+  await page.waitForTimeout(300);
+  expect(await slides.evaluate((element) => 'swiper' in element && element.swiper !== undefined)).toBe(false);
+  const layout = () =>
+    strip.evaluate((host) => {
+      const [first, second] = [...host.querySelectorAll('swiper-slide')].map((s) =>
+        s.getBoundingClientRect(),
+      );
+      const box = host.getBoundingClientRect();
+      return {
+        height: Math.round(box.height),
+        firstHeight: first.height,
+        sameRow: Math.round(second.y - first.y),
+      };
+    });
+  const waiting = await layout();
+  expect(waiting.firstHeight).toBeGreaterThan(100);
+  expect(waiting.sameRow).toBe(0);
+
+  await strip.scrollIntoViewIfNeeded();
+  await expect(slides).toHaveJSProperty('swiper.initialized', true);
+  await expect(strip.locator('.swiper-pagination-bullet')).toHaveCount(6);
+  expect((await layout()).height).toBe(waiting.height);
+  await strip.locator('swiper-slide').first().click();
+  await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
+});
