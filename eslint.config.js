@@ -76,6 +76,39 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The framework's shared barrel (and its controllers and navigator, which import it) holds the
+    // router and forms: whatever imports it takes them into its chunk. The app has its own from the
+    // barrel's parts (services/ionicControllers.ts and its neighbours, components/general/ionNav.ts).
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import the component from its own entry.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/common',
+              message: 'Import the part from @ionic-common/*.',
+              allowTypeImports: true,
+            },
+            { name: '@ionic/angular/ion-nav', message: 'Use components/general/ionNav.' },
+          ],
+          patterns: [
+            {
+              regex: '^@ionic/angular/(menu|toast|loading|alert|modal|popover|action-sheet)-controller$',
+              message: "Use the app's controller in src/app/services.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

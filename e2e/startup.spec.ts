@@ -22,6 +22,40 @@ test('a first start shows the four tabs and fills the menu with "Recommended" en
   await expect(menu.locator('.menu-promoted ion-item').first()).toHaveClass(/wow0-color/);
 });
 
+// The side menu's code comes after the first screen: a tap on the menu cell before it is there still
+// opens the menu, once it stands; with a slow start-up answer its "Recommended" entries follow.
+for (const slow of [false, true]) {
+  test(`the menu cell opens the side menu while its code is still on its way${slow ? ', the start-up answer slow' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: SETTINGS, ms: 1500, times: 1 });
+    let menuCodeArrived = false;
+    await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('side-menu-panel')) {
+        await new Promise((done) => setTimeout(done, 1500));
+        menuCodeArrived = true;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto(appOrigin);
+    await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    expect(menuCodeArrived).toBe(false);
+    const menu = page.locator('#sideMenuApp');
+    await expect(menu.getByText('Settings')).toBeVisible();
+    await expect(menu.locator('.menu-promoted ion-item')).toHaveText([
+      'Quick and Easy',
+      'Recipes for Rosh Hashanah',
+      'High Protein',
+      'Recipes for Winter Evenings',
+    ]);
+  });
+}
+
 test('a maintenance answer shows the maintenance screen with its eta', async ({ page, server }) => {
   await server.scenario({ type: 'maintenance', eta: 45, path: SETTINGS });
   await page.goto(appOrigin);

@@ -6,24 +6,14 @@ import {
   ElementRef,
   inject,
   viewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircle, settings, shareSocial, star } from 'ionicons/icons';
+import { IonNav } from './components/general/ionNav';
 import { EmptyPage } from '../pages/emptyPage/emptyPage';
 import { TabsPage } from '../pages/tabs/tabs';
-import { FIXED_PAGES, MenuEntry } from './menu';
+import { MenuEntry } from './menu';
 import { AppHelper } from './services/appHelper';
 import { Events } from './services/events';
 import { whenIdle } from './services/idle';
@@ -40,19 +30,7 @@ import { Startup } from './startup';
   styleUrl: 'app.scss',
   // The menu's colours and the offline toast live outside this component's own elements.
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonNav,
-  ],
+  imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp implements AfterViewInit {
@@ -62,25 +40,29 @@ export class MyApp implements AfterViewInit {
   private readonly events = inject(Events);
   private readonly sideMenu = inject(SideMenu);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
+  private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
 
   readonly rootPage = TabsPage;
   protected readonly tempPage = EmptyPage;
-  protected readonly pages: readonly MenuEntry[];
-  protected readonly promotedPages = this.startup.promotedPages;
 
   constructor() {
-    addIcons({ 'share-alt': shareSocial, settings, 'information-circle': informationCircle, star });
     // From the first frame on, no link in server content can take the app's page away.
     inject(ServerLinks).interceptLinks();
     this.events.subscribe('app:reinitializeApp', () => this.initializeApp());
     this.initializeApp();
-    this.pages = FIXED_PAGES;
     // The overlays' code is fetched after the first screen, so a later toast or alert opens at once.
     afterNextRender(() => whenIdle(prefetchOverlays, 5000));
+    afterNextRender(() => this.drawSideMenu());
   }
 
   ngAfterViewInit(): void {
     this.appCtrl.attach(this.nav().nativeElement as HTMLIonNavElement);
+  }
+
+  private drawSideMenu(): void {
+    import('./sideMenuPanel')
+      .then(({ SideMenuPanel }) => this.sideMenuSlot().createComponent(SideMenuPanel))
+      .catch((error: unknown) => console.error(error));
   }
 
   initializeApp(): void {
@@ -89,14 +71,5 @@ export class MyApp implements AfterViewInit {
 
   openPage(page: MenuEntry): Promise<void> {
     return this.sideMenu.openPage(page);
-  }
-
-  protected entryTapped(page: MenuEntry): void {
-    this.appHelper.closeMenu();
-    void this.openPage(page);
-  }
-
-  protected menuOpened(): void {
-    this.appHelper.cmdCurrentYouTubePlayer('pause');
   }
 }

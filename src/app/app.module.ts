@@ -8,7 +8,8 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic-common/providers/angular-delegate';
+import { ConfigToken } from '@ionic-common/providers/config';
 import { initialize, IonicConfig } from '@ionic/core/components';
 import { HTTPProvider, NativeStorageProvider } from './app.providers';
 import { provideScreens } from './screenRegistry';

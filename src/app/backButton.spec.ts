@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { BACK_BUTTON_PRIORITY, backAction, BackButton } from './backButton';
 import { NativeStorageMock } from './app.providers';
 import { APP_CONTROL } from './plugins/devicePlugins';
 import { NATIVE_STORAGE } from './plugins/nativeStorage';
 import { AppHelper } from './services/appHelper';
 import { RootNav } from './services/rootNav';
+import { ToastController } from './services/ionicControllers';
 
 describe('backAction', () => {
   it.each([

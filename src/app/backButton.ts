@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from './services/ionicControllers';
 import type { Subscription } from 'rxjs';
 import { APP_CONTROL } from './plugins/devicePlugins';
 import { AppHelper } from './services/appHelper';

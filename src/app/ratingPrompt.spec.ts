@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AlertController } from '@ionic/angular';
 import type { AlertButton } from '@ionic/angular';
 import { NativeStorageMock } from './app.providers';
 import { STORE_REVIEW, StoreReview } from './plugins/devicePlugins';
@@ -9,6 +8,7 @@ import { countLaunch, RatingPrompt } from './ratingPrompt';
 import { AppHelper } from './services/appHelper';
 import { AppStorage } from './services/appStorage';
 import { settled } from '../testing/settle';
+import { AlertController } from './services/alertController';
 
 describe('countLaunch', () => {
   it.each([

@@ -29,7 +29,7 @@ export function countLaunch(stored: unknown): { status: ReviewStatus; prompt: bo
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
   private readonly alertCtrl = lazyOverlay(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    import('./services/alertController').then((m) => m.AlertController),
   );
   private readonly appHelper = inject(AppHelper);
   private readonly storage = inject(AppStorage);

@@ -1,6 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { MaintenanceMode } from '../pages/maintenanceMode/maintenanceMode';
 import { NoInternetModal } from '../pages/noInternetModal/noInternetModal';
+import { TabsPage } from '../pages/tabs/tabs';
 import {
   RegisteredScreenName,
   SCREEN_TABLE,
@@ -111,7 +112,8 @@ export const SCREEN_REGISTRY = {
 
 // Screens opened by their type's name, loaded lazily like the registered ones.
 export const SCREEN_TYPES = {
-  TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  // The root screen comes with the first load anyway; a chunk of its own would only split that load.
+  TabsPage: async () => TabsPage,
   SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
   PremiumPage: () => import('../pages/premium/premium').then((m) => m.PremiumPage),
   CategoryPage: () => import('../pages/category/category').then((m) => m.CategoryPage),

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { NativeStorageMock } from './app.providers';
 import { FIXED_PAGES, promotedEntries } from './menu';
 import { SHARE } from './plugins/devicePlugins';
@@ -10,6 +10,7 @@ import { RootNav } from './services/rootNav';
 import { SideMenu } from './sideMenu';
 import { provideStandInScreens } from '../testing/screenFakes';
 import { settled } from '../testing/settle';
+import { ModalController } from './services/modalController';
 
 @Component({ template: '' })
 class About {}

@@ -14,7 +14,7 @@ export class SideMenu {
   private readonly appHelper = inject(AppHelper);
   private readonly rootNav = inject(RootNav);
   private readonly modalCtrl = lazyOverlay(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    import('./services/modalController').then((m) => m.ModalController),
   );
   private readonly screens = inject(Screens);
   private readonly globalServices = inject(GlobalServices);

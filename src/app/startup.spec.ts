@@ -1,18 +1,15 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  ModalController,
-  Platform,
-  provideIonicAngular,
-  ToastController,
-} from '@ionic/angular';
+import { Platform, provideIonicAngular } from '@ionic/angular';
 import { NETWORK, NetworkService, SPLASH } from './plugins/devicePlugins';
 import { HTTP_CLIENT, HttpClientPlugin } from './plugins/httpClient';
 import { NATIVE_STORAGE, NativeStore } from './plugins/nativeStorage';
 import { AppHelper } from './services/appHelper';
 import { RootNav } from './services/rootNav';
 import { MobileAppInfo, Startup, StartupScope } from './startup';
+import { ToastController } from './services/ionicControllers';
+import { AlertController } from './services/alertController';
+import { ModalController } from './services/modalController';
 
 @Component({ template: '' })
 class Tabs {}

@@ -1,6 +1,6 @@
 import { inject, Injectable, signal, Type } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from './services/ionicControllers';
 import { BackButton } from './backButton';
 import { HOLIDAY_PAGE, MenuEntry, NavigationEntry, promotedEntries, TAG_PAGE } from './menu';
 import { NETWORK, SPLASH } from './plugins/devicePlugins';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, MenuController, Platform, provideIonicAngular } from '@ionic/angular';
+import { AlertOptions, Platform, provideIonicAngular } from '@ionic/angular';
 import { AD_SDK, AdSdk, BannerOptions, InterstitialOptions } from '../app/plugins/admob';
 import { NETWORK } from '../app/plugins/devicePlugins';
 import { NATIVE_STORAGE, NativeStore } from '../app/plugins/nativeStorage';
@@ -8,6 +8,8 @@ import { AppHelper } from '../app/services/appHelper';
 import { GlobalServices } from '../app/services/globalServices';
 import { RootNav } from '../app/services/rootNav';
 import type { ScreenRef } from '../app/services/screens';
+import { MenuController } from '../app/services/ionicControllers';
+import { AlertController } from '../app/services/alertController';
 
 // Test doubles for what AppHelper reaches beyond the process: store, alerts, navigator, menu, ads.
 

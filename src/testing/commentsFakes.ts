@@ -1,15 +1,11 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  AlertOptions,
-  LoadingController,
-  ModalController,
-  ModalOptions,
-  ToastController,
-} from '@ionic/angular';
+import { AlertOptions, ModalOptions } from '@ionic/angular';
 import { HTTP_CLIENT, HttpAnswer, HttpClientPlugin } from '../app/plugins/httpClient';
 import { setupAppHelper } from './appHelperFakes';
+import { LoadingController, ToastController } from '../app/services/ionicControllers';
+import { AlertController } from '../app/services/alertController';
+import { ModalController } from '../app/services/modalController';
 
 // Test doubles for the comment screens: the HTTP edge and the framework's overlays, all logging
 // into one list so tests can check the order of what happened.

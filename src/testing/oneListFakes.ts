@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { IN_APP_BROWSER, SHARE, ShareOptions } from '../app/plugins/devicePlugins';
 import { AppHelper } from '../app/services/appHelper';
 import { FakeStore } from './appHelperFakes';
 import { settled } from './settle';
 import { FakeApi, FakeRootNav, listProviders, TOKEN } from './listFakes';
+import { MenuController } from '../app/services/ionicControllers';
 
 // A one-list screen under test over fake platform edges: store, API, navigator, share sheet, menu.
 

@@ -12,6 +12,14 @@ async function loadScreen(name: string): Promise<Type<unknown>> {
   return load();
 }
 
+// The overlay controllers' code loads with its first use, as in the app. Loaded here ahead, as the
+// app's idle prefetch does, so an overlay a test opens is created within the test's settling.
+await Promise.all([
+  import('../app/services/alertController'),
+  import('../app/services/modalController'),
+  import('../app/services/popoverController'),
+]);
+
 const types = new Proxy({}, { get: (_, name) => () => loadScreen(String(name)) });
 
 export default [

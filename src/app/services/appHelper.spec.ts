@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, MenuController, provideIonicAngular, ToastController } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { NATIVE_STORAGE } from '../plugins/nativeStorage';
 import { NETWORK, SHARE } from '../plugins/devicePlugins';
 import { NativeStorageMock } from '../app.providers';
@@ -10,6 +10,7 @@ import { RootNav } from './rootNav';
 import { sha1Hex } from './sha1';
 import { microgramsToViewMode, periodOfDay, roundNumber, truncate, unescapeHtml } from './textUtils';
 import { settled } from '../../testing/settle';
+import { LoadingController, MenuController, ToastController } from './ionicControllers';
 
 function overlay() {
   let dismissed!: () => void;

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from './ionicControllers';
 import { environment } from '../../environments/environment';
 import { NETWORK, SHARE } from '../plugins/devicePlugins';
 import { AdControl, getModuluValue } from './adControl';

@@ -39,6 +39,24 @@ export function lazyOverlay<O, E>(load: () => Promise<Type<OverlayCreator<O, E>>
   };
 }
 
+/**
+ * The custom element of an overlay whose controller is in the first load, defined the first time the
+ * returned function is called (or when `prefetchOverlays` runs). A failed fetch is tried again next time.
+ */
+export function lazyElement(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
+  let defined: Promise<void> | undefined;
+  const define = () =>
+    (defined ??= load().then(
+      (element) => element.defineCustomElement(),
+      (error: unknown) => {
+        defined = undefined;
+        throw error;
+      },
+    ));
+  loaders.add(define);
+  return define;
+}
+
 /** Fetches the code of every lazy overlay controller, so an overlay opens at once later, even offline. */
 export function prefetchOverlays(): void {
   for (const load of loaders) void load().catch(() => undefined);

@@ -1,6 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LoadingController, ToastController } from './ionicControllers';
 
 export const ERROR_TOAST_MESSAGE = 'Oops ... we could not load the page. Please try again.';
 

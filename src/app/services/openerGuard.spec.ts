@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { Comments } from '../components/comments/comments';
 import { FIXED_PAGES } from '../menu';
 import { KEEP_AWAKE } from '../plugins/devicePlugins';
@@ -10,6 +9,8 @@ import { deferred, settled } from '../../testing/settle';
 import { AppHelper } from './appHelper';
 import { RootNav } from './rootNav';
 import { ScreenName, Screens } from './screens';
+import { ModalController } from './modalController';
+import { PopoverController } from './popoverController';
 
 /** The two openers of the recipe page under test; the page is found by name, as the app opens it. */
 interface RecipeOpeners {

@@ -36,9 +36,7 @@ export function isNewPopup(info: ServerPopup, last: ServerPopup | ''): boolean {
 export class ServerPopupControl {
   private readonly storage = inject(AppStorage);
   // The alert's code loads with the first pop-up, not with the first screen.
-  private readonly alertCtrl = lazyOverlay(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
+  private readonly alertCtrl = lazyOverlay(() => import('./alertController').then((m) => m.AlertController));
   private readonly rootNav = inject(RootNav);
 
   readonly popupInfo = signal<PopupInfo>({ last: '' });

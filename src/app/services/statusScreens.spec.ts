@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideStandInScreens } from '../../testing/screenFakes';
 import { NativeStorageMock } from '../app.providers';
 import { NETWORK } from '../plugins/devicePlugins';
 import { NATIVE_STORAGE } from '../plugins/nativeStorage';
 import { AppHelper } from './appHelper';
+import { ModalController } from './modalController';
 
 @Component({ template: '' })
 class NoInternetModal {}

@@ -13,9 +13,7 @@ const DIALOG_NAMES: Partial<Record<ScreenName, string>> = {
 @Injectable({ providedIn: 'root' })
 export class StatusScreens {
   // The modal's code loads with its first use: the first screen shows none.
-  private readonly modalCtrl = lazyOverlay(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
+  private readonly modalCtrl = lazyOverlay(() => import('./modalController').then((m) => m.ModalController));
   private readonly screens = inject(Screens);
   private readonly openers = inject(OpenerGuard);
 

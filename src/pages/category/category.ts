@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../app/services/ionicControllers';
 import { ListHeader } from '../../app/components/general/listHeader';
 import { idText, OneListScreen } from '../../app/components/list/oneListScreen';
 import { openScreen } from '../../app/components/list/listNav';

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, listProviders, TOKEN } from '../../testing/listFakes';
 import { settled } from '../../testing/settle';
 import { MealPage } from './meal';
 import { detailsLine, MealDetail } from './mealDetail';
+import { MenuController } from '../../app/services/ionicControllers';
 
 const SERVER = 'https://api.example/';
 

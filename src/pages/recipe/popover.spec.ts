@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, ToastController } from '@ionic/angular';
 import { AppHelper } from '../../app/services/appHelper';
 import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, listProviders } from '../../testing/listFakes';
 import { settled } from '../../testing/settle';
 import { PopoverPage, rankMessage } from './popover';
+import { ToastController } from '../../app/services/ionicControllers';
+import { PopoverController } from '../../app/services/popoverController';
 
 const SERVER = 'https://api.example/';
 

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../app/services/ionicControllers';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
@@ -51,7 +51,7 @@ export class PopoverPage {
   private readonly http = inject(HttpPostWithCache);
   private readonly toastCtrl = inject(ToastController);
   private readonly popoverCtrl = lazyOverlay(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    import('../../app/services/popoverController').then((m) => m.PopoverController),
   );
 
   readonly id = input<Id>();

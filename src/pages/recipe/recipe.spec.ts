@@ -1,13 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import {
-  IonSelect,
-  MenuController,
-  ModalController,
-  Platform,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { IonSelect, Platform } from '@ionic/angular';
 import { Comments } from '../../app/components/comments/comments';
 import { SlideList } from '../../app/components/list/slideList';
 import { IN_APP_BROWSER, SHARE, ShareOptions, KEEP_AWAKE } from '../../app/plugins/devicePlugins';
@@ -21,6 +14,9 @@ import { RecipeFullNvPage } from '../recipeFullNv/recipeFullNv';
 import { PopoverPage } from './popover';
 import { RecipePage } from './recipe';
 import { howToWithSpacers, RecipeDetail } from './recipeDetail';
+import { MenuController, ToastController } from '../../app/services/ionicControllers';
+import { ModalController } from '../../app/services/modalController';
+import { PopoverController } from '../../app/services/popoverController';
 
 const SERVER = 'https://api.example/';
 

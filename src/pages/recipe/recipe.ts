@@ -19,9 +19,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController, ToastController } from '../../app/services/ionicControllers';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { DetailHeader } from '../../app/components/general/detailHeader';
 import { addIcons } from 'ionicons';
 import {
@@ -135,10 +134,10 @@ export class RecipePage implements OnInit {
   private readonly rootNav = inject(RootNav);
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly modalCtrl = lazyOverlay(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    import('../../app/services/modalController').then((m) => m.ModalController),
   );
   private readonly popoverCtrl = lazyOverlay(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    import('../../app/services/popoverController').then((m) => m.PopoverController),
   );
   private readonly openers = inject(OpenerGuard);
   private readonly toastCtrl = inject(ToastController);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { SOFT_KEYBOARD } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { GlobalServices } from '../../app/services/globalServices';
@@ -7,6 +7,7 @@ import { FakeStore } from '../../testing/appHelperFakes';
 import { FakeApi, FakeRootNav, listProviders, TOKEN } from '../../testing/listFakes';
 import { SearchPage } from './search';
 import { settled } from '../../testing/settle';
+import { MenuController } from '../../app/services/ionicControllers';
 
 const SERVER = 'https://api.example/';
 const DEFAULT_BODY = {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DomController, MenuController, provideIonicAngular } from '@ionic/angular';
+import { DomController, provideIonicAngular } from '@ionic/angular';
 import { NativeStorageMock } from '../../app/app.providers';
 import { NETWORK } from '../../app/plugins/devicePlugins';
 import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
@@ -7,6 +7,7 @@ import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { FakeApi } from '../../testing/listFakes';
 import { TabsPage } from './tabs';
+import { MenuController } from '../../app/services/ionicControllers';
 
 async function setup({ allRoots = true } = {}) {
   const menu = { toggle: vi.fn(async () => true) };

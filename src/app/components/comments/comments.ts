@@ -74,7 +74,7 @@ export class Comments implements OnInit {
   private readonly http = inject(HttpPostWithCache);
   private readonly appHelper = inject(AppHelper);
   private readonly modalCtrl = lazyOverlay(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    import('../../services/modalController').then((m) => m.ModalController),
   );
   private readonly screens = inject(Screens);
   private readonly openers = inject(OpenerGuard);

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { menuController } from '@ionic/core/components';
+import { settled } from '../../testing/settle';
+import { MenuController } from './ionicControllers';
+import { lazyElement } from './lazyOverlay';
+
+const MENU = 'sideMenuApp';
+
+describe('MenuController', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['open', [MENU]],
+    ['close', [MENU]],
+    ['toggle', [MENU]],
+    ['enable', [false, MENU]],
+    ['swipeGesture', [true, MENU]],
+  ] as const)('holds %s until the side menu stands, then forwards it', async (method, args) => {
+    const forwarded = vi.spyOn(menuController, method).mockResolvedValue(true as never);
+    const ctrl = TestBed.inject(MenuController);
+    const call = (ctrl[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    await settled();
+    expect(forwarded).not.toHaveBeenCalled();
+
+    ctrl.menuDrawn();
+    await expect(call).resolves.toBe(true);
+    expect(forwarded).toHaveBeenCalledWith(...args);
+  });
+
+  it('forwards at once once the menu has been drawn, however often it reports', async () => {
+    const forwarded = vi.spyOn(menuController, 'close').mockResolvedValue(true);
+    const ctrl = TestBed.inject(MenuController);
+    ctrl.menuDrawn();
+    ctrl.menuDrawn();
+    void ctrl.close(MENU);
+    await settled();
+    expect(forwarded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyElement', () => {
+  it('fetches and defines the element once, however often it is asked', async () => {
+    const define = vi.fn();
+    const load = vi.fn(async () => ({ defineCustomElement: define }));
+    const ensure = lazyElement(load);
+    await Promise.all([ensure(), ensure()]);
+    await ensure();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(define).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch (the network came back)', async () => {
+    const define = vi.fn();
+    const load = vi
+      .fn<() => Promise<{ defineCustomElement(): void }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ defineCustomElement: define });
+    const ensure = lazyElement(load);
+    await expect(ensure()).rejects.toThrow('offline');
+    await ensure();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(define).toHaveBeenCalledTimes(1);
+  });
+});
