@@ -71,25 +71,19 @@ function start(slides: SlidesElement, modules: unknown[]): void {
 // A strip starts its slider when it comes near the screen, each in a task of its own: appending a page with
 // strips in it does not pay for their sliders, and strips never scrolled to never start.
 const NEAR = '50% 0px';
-let nearness: IntersectionObserver | undefined;
-const onNear = new WeakMap<Element, () => void>();
 
 function whenNear(slides: SlidesElement, then: () => void): void {
   if (typeof IntersectionObserver !== 'function') return then();
-  nearness ??= new IntersectionObserver(
+  // One observer per strip, so a strip removed before it was ever near leaves nothing holding it.
+  const nearness = new IntersectionObserver(
     (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        nearness?.unobserve(entry.target);
-        const go = onNear.get(entry.target);
-        onNear.delete(entry.target);
-        go?.();
-      }
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      nearness.disconnect();
+      then();
     },
     // The margin also reaches past the scrolling content's edge, not only the window's.
     { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
   );
-  onNear.set(slides, then);
   nearness.observe(slides);
 }
 
