@@ -58,7 +58,13 @@ async function setup({ at = '2026-12-28T09:00:00', favorites = {} as object } = 
 
 afterEach(() => vi.useRealTimers());
 
-const heartIcon = (el: Element) => (el.querySelector('.recipe-heart ion-icon') as HTMLIonIconElement).name;
+// The heart the card draws: the filled or the outlined one.
+const heartIcon = (el: Element) =>
+  el.querySelector('.recipe-heart .heart-filled')
+    ? 'heart'
+    : el.querySelector('.recipe-heart .heart-outline')
+      ? 'heart-outline'
+      : null;
 
 describe('InlineList', () => {
   it('waits for the daily recipes with its spinner, then shows one untitled card under the pick’s header', async () => {

@@ -95,9 +95,13 @@ const rows = (n: number, extra: Partial<RecipeSummary> = {}) => ({
   results: Array.from({ length: n }, (_, i) => ({ id: i, name: 'R' + i, calories: 100 + i, ...extra })),
 });
 
-/** The heart's icon as the card set it. */
+/** The heart the card draws: the filled or the outlined one. */
 const heartIcon = (root: Element) =>
-  (root.querySelector('.recipe-heart ion-icon') as HTMLIonIconElement).name;
+  root.querySelector('.recipe-heart .heart-filled')
+    ? 'heart'
+    : root.querySelector('.recipe-heart .heart-outline')
+      ? 'heart-outline'
+      : null;
 
 const NV: NvPromotion = { id: 'iron', name: 'Rich in <b>iron</b>', desc: 'Good for you', pos: 5 };
 

@@ -24,12 +24,9 @@ import {
   cafeOutline,
   flaskOutline,
   happyOutline,
-  heart,
-  heartOutline,
   informationCircleOutline,
   moonOutline,
   restaurantOutline,
-  videocam,
 } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
@@ -212,12 +209,9 @@ export class RecipeList implements OnInit {
       cafeOutline,
       flaskOutline,
       happyOutline,
-      heart,
-      heartOutline,
       informationCircleOutline,
       moonOutline,
       restaurantOutline,
-      videocam,
     });
   }
 

@@ -22,7 +22,6 @@ import {
   informationCircleOutline,
   playSkipForward,
   ribbon,
-  videocam,
 } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { AppStorage } from '../../services/appStorage';
@@ -103,7 +102,6 @@ export class SlideList implements OnInit {
       informationCircleOutline,
       playSkipForward,
       ribbon,
-      videocam,
     });
     afterRenderEffect(() => {
       const element = this.slidesElement()?.nativeElement;
