@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { menuController } from '@ionic/core/components';
 import { settled } from '../../testing/settle';
 import { MenuController } from './ionicControllers';
-import { lazyElement } from './lazyOverlay';
+import { lazyElement, lazyOverlay } from './lazyOverlay';
 
 const MENU = 'sideMenuApp';
 
@@ -60,5 +60,23 @@ describe('lazyElement', () => {
     await ensure();
     expect(load).toHaveBeenCalledTimes(2);
     expect(define).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyOverlay', () => {
+  class Creator {
+    create = vi.fn(async (options: string) => 'overlay ' + options);
+  }
+
+  it('loads the controller once, and loads it again at the next use after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Creator>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Creator);
+    const overlay = TestBed.runInInjectionContext(() => lazyOverlay<string, string>(load));
+    await expect(overlay.create('a')).rejects.toThrow('offline');
+    await expect(overlay.create('b')).resolves.toBe('overlay b');
+    await expect(overlay.create('c')).resolves.toBe('overlay c');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

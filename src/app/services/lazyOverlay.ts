@@ -18,7 +18,8 @@ const loaders = new Set<() => Promise<unknown>>();
  * An overlay controller whose code, with the overlay's component, is loaded the first time it is used
  * (or when `prefetchOverlays` runs), not with the first screen. A controller the app's injector
  * provides is the one used; one it does not (the modal and popover controllers, which would pull their
- * overlays into the first load if provided there) is created under it.
+ * overlays into the first load if provided there) is created under it. A failed fetch is tried again
+ * at the next use.
  */
 export function lazyOverlay<O, E>(load: () => Promise<Type<OverlayCreator<O, E>>>): LazyOverlay<O, E> {
   const injector = inject(Injector);
@@ -29,6 +30,11 @@ export function lazyOverlay<O, E>(load: () => Promise<Type<OverlayCreator<O, E>>
       (type) =>
         injector.get(type, null, { optional: true }) ??
         createEnvironmentInjector([type], injector.get(EnvironmentInjector)).get(type),
+      // A failed fetch (offline in a browser) is tried again at the next use.
+      (error: unknown) => {
+        controller = undefined;
+        throw error;
+      },
     ));
   return {
     create: async (options: O) => (await loaded()).create(options),
