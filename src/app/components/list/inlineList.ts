@@ -1,31 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DailyRecipeEntry, DailyRecipes } from '../../services/types';
-import { RecipeList } from './recipeList';
-import { RecipeRow } from './recipeRow';
-import { SlideList } from './slideList';
+import { RECIPE_LIST_IMPORTS, RecipeList } from './recipeList';
 import { recordList, rowList } from '../../services/records';
-import { Pressable } from '../general/pressable';
 
 /** One of the start-up answer's daily recipes for the time of day, under its own header. */
 @Component({
   selector: 'inline-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [
-    Pressable,
-    IonSpinner,
-    IonIcon,
-    IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    SlideList,
-    RecipeRow,
-  ],
+  imports: RECIPE_LIST_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InlineList extends RecipeList {

@@ -122,20 +122,23 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
 };
 
 /** The vertical, paged recipe list that the list screens embed. */
+/** What the list template (`list.html`) uses; the lists that derive from this one share it. */
+export const RECIPE_LIST_IMPORTS = [
+  Pressable,
+  IonSpinner,
+  IonIcon,
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  SlideList,
+  RecipeRow,
+];
+
 @Component({
   selector: 'recipe-list',
   templateUrl: './list.html',
   styleUrl: './list.scss',
-  imports: [
-    Pressable,
-    IonSpinner,
-    IonIcon,
-    IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    SlideList,
-    RecipeRow,
-  ],
+  imports: RECIPE_LIST_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeList implements OnInit {
