@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { deviceOrigin } from './ports';
+import { appOrigin, deviceOrigin } from './ports';
 
 const names = ['Lentil soup', 'Green salad', 'Tomato SOUP', 'Oat porridge', 'Bean stew'];
 
@@ -67,3 +67,30 @@ test('with four favourites or none the Favorites tab hides its filter bar', asyn
   );
   await expect(favorites.locator('ion-searchbar')).toBeHidden();
 });
+
+for (const slow of [false, true]) {
+  test(`a heart tapped on Home's card fills, the recipe shows on the Favorites tab, and a second tap empties it${slow ? ', the start-up answering slowly' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/getMobileAppInfo', times: 1 });
+    await page.goto(appOrigin);
+    const card = page.locator('page-home inline-list .recipe-item');
+    const heart = card.locator('.recipe-heart');
+    await expect(heart).toHaveAttribute('aria-label', 'Add to favorites');
+    await expect(heart.locator('.heart-outline')).toBeVisible();
+    const name = (await card.locator('.recipe-description').textContent()) ?? '';
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
+    await expect(heart.locator('.heart-filled')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+    await expect(page.locator('page-favorites favorites-list .recipe-description')).toHaveText([name]);
+
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await heart.click();
+    await expect(heart.locator('.heart-outline')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+    await expect(page.locator('page-favorites .list-info-text')).toHaveText('No favorite recipes');
+  });
+}
