@@ -18,6 +18,8 @@ test('the search form from the favourites header: a filtered search, its request
   await expect(page.locator('#sideMenuApp')).toHaveJSProperty('disabled', true);
   await form.locator('ion-select.filter-type').click();
   await page.locator('ion-action-sheet button', { hasText: 'Cakes' }).click();
+  // The select takes the focus back once its sheet is gone; keys typed before then would land on it.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await form.locator('.search-filters-close').click();
   await expect(page.locator('#sideMenuApp')).toHaveJSProperty('disabled', false);
   await expect(form.locator('.search-filter-count')).toHaveText('1');
