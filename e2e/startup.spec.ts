@@ -8,9 +8,11 @@ test('a first start shows the four tabs and fills the menu with "Recommended" en
   await page.goto(appOrigin);
   const tabs = page.locator('ion-tab-button');
   await expect(tabs).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+  // The menu is drawn on its own once the first screen stands, so a swipe from the edge finds it.
+  const menu = page.locator('#sideMenuApp');
+  await expect(menu).toBeAttached();
 
   await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('#sideMenuApp');
   await expect(menu.locator('.menu-pages ion-item')).toHaveText(['Share App', 'Settings', 'About']);
   await expect(menu.getByText('Recommended')).toBeVisible();
   await expect(menu.locator('.menu-promoted ion-item')).toHaveText([

@@ -17,6 +17,7 @@ import { MenuEntry } from './menu';
 import { AppHelper } from './services/appHelper';
 import { Events } from './services/events';
 import { whenIdle } from './services/idle';
+import { MenuController } from './services/ionicControllers';
 import { prefetchOverlays } from './services/lazyOverlay';
 import { RootNav } from './services/rootNav';
 import { ServerLinks } from './services/serverLinks';
@@ -39,6 +40,8 @@ export class MyApp implements AfterViewInit {
   private readonly startup = inject(Startup);
   private readonly events = inject(Events);
   private readonly sideMenu = inject(SideMenu);
+  private readonly menuCtrl = inject(MenuController);
+  private sideMenuDrawn?: Promise<void>;
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
   private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
 
@@ -52,7 +55,9 @@ export class MyApp implements AfterViewInit {
     this.initializeApp();
     // The overlays' code is fetched after the first screen, so a later toast or alert opens at once.
     afterNextRender(() => whenIdle(prefetchOverlays, 5000));
-    afterNextRender(() => this.drawSideMenu());
+    // The side menu is drawn once the first screen stands and the page is idle, or at once when asked to open.
+    this.menuCtrl.drawWhenAsked(() => this.drawSideMenu());
+    void this.startup.shown.then(() => whenIdle(() => this.drawSideMenu(), 3000));
   }
 
   ngAfterViewInit(): void {
@@ -60,9 +65,13 @@ export class MyApp implements AfterViewInit {
   }
 
   private drawSideMenu(): void {
-    import('./sideMenuPanel')
-      .then(({ SideMenuPanel }) => this.sideMenuSlot().createComponent(SideMenuPanel))
-      .catch((error: unknown) => console.error(error));
+    this.sideMenuDrawn ??= import('./sideMenuPanel')
+      .then(({ SideMenuPanel }) => void this.sideMenuSlot().createComponent(SideMenuPanel))
+      .catch((error: unknown) => {
+        // A failed fetch (offline in a browser) is tried again at the next call.
+        this.sideMenuDrawn = undefined;
+        console.error(error);
+      });
   }
 
   initializeApp(): void {

@@ -192,8 +192,13 @@ describe('Startup', () => {
     expect(t.spies.setPromotedTags).toHaveBeenCalledWith(['soup']);
     expect(t.startup.promotedPages().map((p) => p.title)).toEqual(['Soups', 'Recipes for Easter']);
     expect(t.splash.hide).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
+    const shown = vi.fn();
+    void t.startup.shown.then(shown);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(t.splash.hide).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(24_799);
     expect(t.spies.triggerPopup).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -274,6 +279,7 @@ describe('Startup', () => {
     expect(t.calls).toContain(screen);
     if (screen === 'showMaintenanceMode') expect(t.spies.showMaintenanceMode).toHaveBeenCalledWith(30);
     expect(t.splash.hide).toHaveBeenCalledTimes(1);
+    await expect(t.startup.shown).resolves.toBeUndefined();
     await vi.advanceTimersByTimeAsync(2900);
     expect(t.http.post).toHaveBeenCalledTimes(1);
     expect(t.startup.loadAppSettingsFailedCount).toBe(0);

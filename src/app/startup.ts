@@ -95,6 +95,9 @@ export class Startup {
   /** The menu's "Recommended" entries from the last applied settings answer. */
   readonly promotedPages = signal<MenuEntry[]>([]);
   private scope?: StartupScope;
+  private markShown!: () => void;
+  /** Settles when the splash first goes: the first screen stands, or the screen that says why not. */
+  readonly shown = new Promise<void>((done) => (this.markShown = done));
 
   async initializeApp(scope: StartupScope): Promise<void> {
     this.scope = scope;
@@ -252,6 +255,7 @@ export class Startup {
 
   private hideSplash(): void {
     this.splash.hide().catch(() => undefined);
+    this.markShown();
   }
 
   private write<T>(reference: string, value: T): void {

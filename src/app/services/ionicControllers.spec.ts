@@ -27,6 +27,23 @@ describe('MenuController', () => {
     expect(forwarded).toHaveBeenCalledWith(...args);
   });
 
+  it.each([
+    ['open', [MENU], 1],
+    ['toggle', [MENU], 1],
+    ['close', [MENU], 0],
+    ['enable', [false, MENU], 0],
+    ['swipeGesture', [true, MENU], 0],
+  ] as const)('%s asks for the side menu to be drawn %i time(s)', async (method, args, asks) => {
+    vi.spyOn(menuController, method).mockResolvedValue(true as never);
+    const ctrl = TestBed.inject(MenuController);
+    const draw = vi.fn();
+    void (ctrl[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    ctrl.drawWhenAsked(draw);
+    void (ctrl[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    await settled();
+    expect(draw).toHaveBeenCalledTimes(asks);
+  });
+
   it('forwards at once once the menu has been drawn, however often it reports', async () => {
     const forwarded = vi.spyOn(menuController, 'close').mockResolvedValue(true);
     const ctrl = TestBed.inject(MenuController);

@@ -45,6 +45,7 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
 export class MenuController extends MenuControllerBase {
   private markDrawn!: () => void;
   private readonly drawn = new Promise<void>((done) => (this.markDrawn = done));
+  private draw: () => void = () => undefined;
 
   constructor() {
     super(menuController);
@@ -55,7 +56,13 @@ export class MenuController extends MenuControllerBase {
     this.markDrawn();
   }
 
+  /** How to draw the side menu at once, for an opening asked before it was drawn. */
+  drawWhenAsked(draw: () => void): void {
+    this.draw = draw;
+  }
+
   override async open(menuId?: string): Promise<boolean> {
+    this.draw();
     await this.drawn;
     return super.open(menuId);
   }
@@ -66,6 +73,7 @@ export class MenuController extends MenuControllerBase {
   }
 
   override async toggle(menuId?: string): Promise<boolean> {
+    this.draw();
     await this.drawn;
     return super.toggle(menuId);
   }

@@ -48,7 +48,24 @@ export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initi
   waiting.set(slides, [geometry, initialSlide]);
   if (started) return;
   hold(slides);
-  whenNear(slides, () => void loadSlider().then(({ modules }) => start(slides, modules)));
+  whenNear(slides, () => void loadSlider().then(({ modules }) => inTurn(() => start(slides, modules))));
+}
+
+// Strips that come near together (a screen's worth at the first load) start one per task, so no single
+// task holds the page for all of them.
+const turns: (() => void)[] = [];
+
+function inTurn(run: () => void): void {
+  turns.push(run);
+  if (turns.length === 1) setTimeout(nextTurn);
+}
+
+function nextTurn(): void {
+  try {
+    turns.shift()?.();
+  } finally {
+    if (turns.length > 0) setTimeout(nextTurn);
+  }
 }
 
 function start(slides: SlidesElement, modules: unknown[]): void {
@@ -68,8 +85,8 @@ function start(slides: SlidesElement, modules: unknown[]): void {
   slides.initialize();
 }
 
-// A strip starts its slider when it comes near the screen, each in a task of its own: appending a page with
-// strips in it does not pay for their sliders, and strips never scrolled to never start.
+// A strip starts its slider when it comes near the screen: appending a page with strips in it does not pay
+// for their sliders, and strips never scrolled to never start.
 const NEAR = '50% 0px';
 
 function whenNear(slides: SlidesElement, then: () => void): void {
