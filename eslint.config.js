@@ -111,6 +111,7 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    // The app's `richText` directive fills its element as `innerHTML` would.
+    rules: { '@angular-eslint/template/elements-content': ['error', { allowList: ['richText'] }] },
   },
 );

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { openScreen } from '../list/listNav';
 import { RootNav } from '../../services/rootNav';
 import { Pressable } from './pressable';
+import { RichText } from './richText';
 
 /** The card of one promoted article; a tap opens the article. */
 @Component({
-  imports: [Pressable],
+  imports: [Pressable, RichText],
   selector: 'article-box',
   templateUrl: './articleBox.html',
   styleUrl: './articleBox.scss',

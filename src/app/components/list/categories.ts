@@ -18,6 +18,7 @@ import { RootNav } from '../../services/rootNav';
 import { openScreen } from './listNav';
 import { goToSlide, initSlides, SlidesElement } from './slides';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 export interface CategoryItem {
   id: number;
@@ -49,7 +50,7 @@ export const HOME_CATEGORIES: CategoryItem[] = [
   selector: 'categories-list',
   templateUrl: './categories.html',
   styleUrl: './slides.scss',
-  imports: [Pressable, IonIcon],
+  imports: [Pressable, IonIcon, RichText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -16,6 +16,7 @@ import { Id } from '../../services/types';
 import { openScreen } from './listNav';
 import { initSlides } from './slides';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 export interface DiningType {
   id: number;
@@ -59,7 +60,7 @@ interface SwiperHost extends HTMLElement {
 
 /** A horizontal strip of fixed dining types; a tap opens that type's meal list. */
 @Component({
-  imports: [Pressable],
+  imports: [Pressable, RichText],
   selector: 'categories-meal-list',
   templateUrl: './categoriesMeal.html',
   styleUrl: './categoriesMeal.scss',

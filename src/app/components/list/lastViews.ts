@@ -23,13 +23,14 @@ import { Id, LastViewEntry, LastViews } from '../../services/types';
 import { openScreen } from './listNav';
 import { initSlides, SlidesElement } from './slides';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 /** The recently viewed recipes as a strip, re-read whenever the recipe page records a view. */
 @Component({
   selector: 'last-views-list',
   templateUrl: './lastViews.html',
   styleUrl: './slides.scss',
-  imports: [Pressable, IonIcon],
+  imports: [Pressable, IonIcon, RichText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -28,6 +28,7 @@ import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
 import { rowList } from '../../services/records';
+import { RichText } from '../general/richText';
 
 export type MealListType = 'type' | 'tag' | 'new' | 'related' | 'search';
 
@@ -66,6 +67,7 @@ const ENDPOINTS: Record<MealListType, [string, number]> = {
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    RichText,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -51,6 +51,7 @@ import { SlideList } from './slideList';
 import { parkTrigger, rearmTrigger } from './triggerPark';
 import { rowList } from '../../services/records';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -132,6 +133,7 @@ export const RECIPE_LIST_IMPORTS = [
   IonInfiniteScrollContent,
   SlideList,
   RecipeRow,
+  RichText,
 ];
 
 @Component({

@@ -3,11 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, RecipeInfo, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
-
-/** Whether server text needs the HTML parser: without `<` or `&` it reads the same as plain text. */
-export function hasMarkup(text: unknown): boolean {
-  return typeof text === 'string' && /[<&]/.test(text);
-}
+import { RichText } from '../general/richText';
 
 /** The private note of a recipe split at its first line break, or null without a note. */
 export function noteLines(info: RecipesInfo | null, id: Id): [string, string | null] | null {
@@ -31,7 +27,7 @@ const NO_FAVORITES: Signal<ReadonlySet<string>> = computed(() => new Set<string>
   selector: 'div[recipeRow]',
   templateUrl: './recipeRow.html',
   styleUrl: './recipeRow.scss',
-  imports: [Pressable, IonIcon],
+  imports: [Pressable, IonIcon, RichText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeRow {
@@ -49,7 +45,6 @@ export class RecipeRow {
 
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   protected readonly countsAsTrue = countsAsTrue;
-  protected readonly hasMarkup = hasMarkup;
   protected readonly isFavorite = computed(() => this.favoriteKeys()().has('id' + this.recipeRow().id));
   protected readonly note = computed(() => noteLines(this.notes(), this.recipeRow().id));
 }

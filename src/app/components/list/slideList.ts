@@ -30,10 +30,10 @@ import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, PagedAnswer, RecipeSummary } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
-import { hasMarkup } from './recipeRow';
 import { initSlides } from './slides';
 import { rowList } from '../../services/records';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 interface StripTypeRow {
   path: string;
@@ -57,7 +57,7 @@ const HEADERLESS_WEEKLY = ['slide-list-on-top', 'slide-list-on-article'];
   selector: 'slide-list',
   templateUrl: './slides.html',
   styleUrl: './slides.scss',
-  imports: [Pressable, IonSpinner, IonIcon, IonButton],
+  imports: [Pressable, IonSpinner, IonIcon, IonButton, RichText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -92,7 +92,6 @@ export class SlideList implements OnInit {
   readonly centeredSlides = signal(true);
 
   protected readonly countsAsTrue = countsAsTrue;
-  protected readonly hasMarkup = hasMarkup;
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
   constructor() {

@@ -25,6 +25,7 @@ import { openInPlaceOfHost } from './listNav';
 import { GEOMETRY } from './slideList';
 import { initSlides } from './slides';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 /** A page of meals. */
 interface MealsAnswer {
@@ -40,7 +41,7 @@ interface MealsAnswer {
   selector: 'slide-meals-list',
   templateUrl: './slidesMeals.html',
   styleUrl: './slidesMeals.scss',
-  imports: [Pressable, IonSpinner, IonIcon],
+  imports: [Pressable, IonSpinner, IonIcon, RichText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,13 +6,14 @@ import { SlideList } from './slideList';
 import { rowList } from '../../services/records';
 import { RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
+import { RichText } from '../general/richText';
 
 /** The week's recipes from the start-up answer, as a strip; it posts nothing. */
 @Component({
   selector: 'weekly-list-local',
   templateUrl: './slides.html',
   styleUrl: './slides.scss',
-  imports: [Pressable, IonSpinner, IonIcon, IonButton],
+  imports: [Pressable, IonSpinner, IonIcon, IonButton, RichText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
