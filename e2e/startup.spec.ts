@@ -10,7 +10,8 @@ test('a first start shows the four tabs and fills the menu with "Recommended" en
   await expect(tabs).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
   // The menu is drawn on its own once the first screen stands, so a swipe from the edge finds it.
   const menu = page.locator('#sideMenuApp');
-  await expect(menu).toBeAttached();
+  // It waits for an idle moment (at most 3 s) and then for its code.
+  await expect(menu).toBeAttached({ timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.locator('.menu-pages ion-item')).toHaveText(['Share App', 'Settings', 'About']);
