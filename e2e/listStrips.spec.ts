@@ -1,18 +1,12 @@
 import { test, expect } from './fixtures';
-import { appOrigin } from './ports';
+import { homeAtNewRecipes } from './homeList';
 
 test('a tag strip in New Recipes that answers late, far below the screen, shows its slides in a row and starts its slider once scrolled to, moving nothing', async ({
   page,
   server,
 }) => {
   await server.scenario({ type: 'delay', ms: 3000, path: 'recipes/getByTag' });
-  await page.goto(appOrigin);
-  const home = page.locator('page-home');
-  await expect(home.locator('categories-list swiper-slide').first()).toBeVisible();
-  await home.locator('categories-list').scrollIntoViewIfNeeded();
-  await page.mouse.move(200, 500);
-  const list = home.locator('recipe-list');
-  const rows = list.locator('.recipe-row');
+  const { home, list, rows } = await homeAtNewRecipes(page);
   await expect(rows).toHaveCount(10);
   // Page 2 brings a strip of its own; the list goes back to its top while that strip still waits for its answer.
   await expect(async () => {

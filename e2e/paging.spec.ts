@@ -1,18 +1,12 @@
 import { test, expect } from './fixtures';
-import { appOrigin } from './ports';
+import { homeAtNewRecipes } from './homeList';
 
 test('with page 1 of New Recipes answering late, a scroll past it still brings page 2', async ({
   page,
   server,
 }) => {
   await server.scenario({ type: 'delay', ms: 2000, path: 'recipes/getNew', times: 1 });
-  await page.goto(appOrigin);
-  const home = page.locator('page-home');
-  await expect(home.locator('categories-list swiper-slide').first()).toBeVisible();
-  await home.locator('categories-list').scrollIntoViewIfNeeded();
-  await page.mouse.move(200, 500);
-  const list = home.locator('recipe-list');
-  const rows = list.locator('.recipe-row');
+  const { list, rows } = await homeAtNewRecipes(page);
   // Scrolled to the end while page 1 is on its way: the list's own trigger fires and waits.
   await expect(async () => {
     await page.mouse.wheel(0, 3000);

@@ -19,6 +19,7 @@ import { Events } from './services/events';
 import { whenIdle } from './services/idle';
 import { MenuController } from './services/ionicControllers';
 import { prefetchOverlays } from './services/lazyOverlay';
+import { onceUntilFailure } from './services/onceUntilFailure';
 import { RootNav } from './services/rootNav';
 import { ServerLinks } from './services/serverLinks';
 import { SideMenu } from './sideMenu';
@@ -41,7 +42,11 @@ export class MyApp implements AfterViewInit {
   private readonly events = inject(Events);
   private readonly sideMenu = inject(SideMenu);
   private readonly menuCtrl = inject(MenuController);
-  private sideMenuDrawn?: Promise<void>;
+  private readonly drawSideMenuOnce = onceUntilFailure(() =>
+    import('./sideMenuPanel').then(
+      ({ SideMenuPanel }) => void this.sideMenuSlot().createComponent(SideMenuPanel),
+    ),
+  );
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
   private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
 
@@ -65,13 +70,7 @@ export class MyApp implements AfterViewInit {
   }
 
   private drawSideMenu(): void {
-    this.sideMenuDrawn ??= import('./sideMenuPanel')
-      .then(({ SideMenuPanel }) => void this.sideMenuSlot().createComponent(SideMenuPanel))
-      .catch((error: unknown) => {
-        // A failed fetch (offline in a browser) is tried again at the next call.
-        this.sideMenuDrawn = undefined;
-        console.error(error);
-      });
+    this.drawSideMenuOnce().catch((error: unknown) => console.error(error));
   }
 
   initializeApp(): void {

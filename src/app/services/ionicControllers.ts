@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { MenuController as MenuControllerBase } from '@ionic-common/providers/menu-controller';
-import { OverlayBaseController } from '@ionic-common/utils/overlay';
+import { ControllerShape, OverlayBaseController } from '@ionic-common/utils/overlay';
 import { loadingController, menuController, toastController } from '@ionic/core/components';
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { lazyElement } from './lazyOverlay';
@@ -13,33 +13,38 @@ import { lazyElement } from './lazyOverlay';
 const defineToast = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
 const defineLoading = lazyElement(() => import('@ionic/core/components/ion-loading.js'));
 
-@Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
-  constructor() {
-    super(toastController);
+/** A framework overlay controller whose overlay element is defined at the first create. */
+abstract class ElementOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+  constructor(
+    controller: ControllerShape<Opts, Overlay>,
+    private readonly defineElement: () => Promise<void>,
+  ) {
+    super(controller);
   }
 
-  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineToast();
+  override async create(options?: Opts): Promise<Overlay> {
+    await this.defineElement();
     return super.create(options);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+export class ToastController extends ElementOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(loadingController);
+    super(toastController, defineToast);
   }
+}
 
-  override async create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await defineLoading();
-    return super.create(options);
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends ElementOverlayController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController, defineLoading);
   }
 }
 
 /**
- * The side menu is drawn just after the first screen (its code is not in the first load), so a call
- * made before waits for it instead of finding no menu.
+ * The side menu is drawn once the first screen stands (its code is not in the first load), so a call
+ * made before waits for it instead of finding no menu; an opening asks for it to be drawn at once.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuController extends MenuControllerBase {

@@ -1,4 +1,5 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injector, Type } from '@angular/core';
+import { onceUntilFailure } from './onceUntilFailure';
 
 /** What the app asks of an overlay controller: to create its overlay, or to close the top one. */
 export interface OverlayCreator<O, E> {
@@ -23,19 +24,14 @@ const loaders = new Set<() => Promise<unknown>>();
  */
 export function lazyOverlay<O, E>(load: () => Promise<Type<OverlayCreator<O, E>>>): LazyOverlay<O, E> {
   const injector = inject(Injector);
-  let controller: Promise<OverlayCreator<O, E>> | undefined;
   loaders.add(load);
-  const loaded = () =>
-    (controller ??= load().then(
+  const loaded = onceUntilFailure(() =>
+    load().then(
       (type) =>
         injector.get(type, null, { optional: true }) ??
         createEnvironmentInjector([type], injector.get(EnvironmentInjector)).get(type),
-      // A failed fetch (offline in a browser) is tried again at the next use.
-      (error: unknown) => {
-        controller = undefined;
-        throw error;
-      },
-    ));
+    ),
+  );
   return {
     create: async (options: O) => (await loaded()).create(options),
     dismiss: async (data?: unknown, role?: string, id?: string) => {
@@ -50,15 +46,7 @@ export function lazyOverlay<O, E>(load: () => Promise<Type<OverlayCreator<O, E>>
  * returned function is called (or when `prefetchOverlays` runs). A failed fetch is tried again next time.
  */
 export function lazyElement(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
-  let defined: Promise<void> | undefined;
-  const define = () =>
-    (defined ??= load().then(
-      (element) => element.defineCustomElement(),
-      (error: unknown) => {
-        defined = undefined;
-        throw error;
-      },
-    ));
+  const define = onceUntilFailure(() => load().then((element) => element.defineCustomElement()));
   loaders.add(define);
   return define;
 }
