@@ -3,6 +3,13 @@ import { appOrigin } from './ports';
 
 const SETTINGS = 'recipes/getMobileAppInfo';
 const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
+// The sample server's promoted tags and holidays, as the menu lists them.
+const RECOMMENDED = [
+  'Quick and Easy',
+  'Recipes for Rosh Hashanah',
+  'High Protein',
+  'Recipes for Winter Evenings',
+];
 
 test('a first start shows the four tabs and fills the menu with "Recommended" entries', async ({ page }) => {
   await page.goto(appOrigin);
@@ -16,12 +23,7 @@ test('a first start shows the four tabs and fills the menu with "Recommended" en
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.locator('.menu-pages ion-item')).toHaveText(['Share App', 'Settings', 'About']);
   await expect(menu.getByText('Recommended')).toBeVisible();
-  await expect(menu.locator('.menu-promoted ion-item')).toHaveText([
-    'Quick and Easy',
-    'Recipes for Rosh Hashanah',
-    'High Protein',
-    'Recipes for Winter Evenings',
-  ]);
+  await expect(menu.locator('.menu-promoted ion-item')).toHaveText(RECOMMENDED);
   await expect(menu.locator('.menu-promoted ion-item').first()).toHaveClass(/wow0-color/);
 });
 
@@ -50,12 +52,7 @@ for (const slow of [false, true]) {
     expect(menuCodeArrived).toBe(false);
     const menu = page.locator('#sideMenuApp');
     await expect(menu.getByText('Settings')).toBeVisible();
-    await expect(menu.locator('.menu-promoted ion-item')).toHaveText([
-      'Quick and Easy',
-      'Recipes for Rosh Hashanah',
-      'High Protein',
-      'Recipes for Winter Evenings',
-    ]);
+    await expect(menu.locator('.menu-promoted ion-item')).toHaveText(RECOMMENDED);
   });
 }
 
