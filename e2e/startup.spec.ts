@@ -36,7 +36,7 @@ for (const slow of [false, true]) {
   }) => {
     if (slow) await server.scenario({ type: 'delay', path: SETTINGS, ms: 1500, times: 1 });
     let menuCodeArrived = false;
-    await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes('side-menu-panel')) {
@@ -53,6 +53,7 @@ for (const slow of [false, true]) {
     const menu = page.locator('#sideMenuApp');
     await expect(menu.getByText('Settings')).toBeVisible();
     await expect(menu.locator('.menu-promoted ion-item')).toHaveText(RECOMMENDED);
+    expect(menuCodeArrived).toBe(true);
   });
 }
 
@@ -103,7 +104,7 @@ test('an unreachable server gets four attempts, 500 ms apart, and then no more',
   guard.expectError(/ERR_CONNECTION_REFUSED|Failed to load resource/);
   guard.expectError(/HTTPMock error request/);
   // The API client logs the failure itself (the error object, printed by its class and address).
-  guard.expectError(/\/chunk-\w+\.js/);
+  guard.expectError(/\/(main|chunk)-[\w-]+\.js/);
   await page.clock.install();
   await page.goto(appOrigin);
   await expect.poll(() => attempts).toBe(1);
