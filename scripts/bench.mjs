@@ -71,6 +71,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/src/ma
   stdio: 'ignore',
   detached: true,
 });
+// The server must not keep the bench alive once the figures are printed; the exit handler stops it.
+server.unref();
 const stopServer = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');
