@@ -17,10 +17,14 @@ test('the header slides with the scroll, the tab bars stay under it, and a tab s
   // The home tab's blocks are in: there is enough to scroll.
   await expect(page.locator('page-home categories-list swiper-slide')).toHaveCount(8);
   await expect(page.locator('page-home .text-tag')).toHaveCount(8);
+  const tagsTop = () => page.locator('page-home .tags-row').evaluate((e) => e.getBoundingClientRect().top);
+  const before = await tagsTop();
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 30);
   await expect(homeHeader(page)).toHaveCSS('margin-top', '-30px');
   await expect.poll(() => tops(page)).toEqual(['25px', '25px']);
+  // The header slides over the content: the content moves with the scroll, not twice as far.
+  expect(await tagsTop()).toBeCloseTo(before - 30, 0);
 
   await page.mouse.wheel(0, 400);
   await expect(homeHeader(page)).toHaveCSS('margin-top', '-56px');

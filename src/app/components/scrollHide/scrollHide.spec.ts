@@ -118,6 +118,8 @@ describe('ScrollHideDirective', () => {
     const { header, bars, gesture } = await setup();
     gesture(...offsets);
     expect(header.style.marginTop).toBe(margin);
+    // The bottom margin gives the shift back, so the content under the header stays where it is.
+    expect(header.style.marginBottom).toBe(margin.replace('-', ''));
     expect(bars.map((b) => b.style.top)).toEqual([top, top]);
   });
 
@@ -207,6 +209,7 @@ describe('ScrollHideDirective', () => {
     gesture(12);
     expect(header.style.top).toBe('-12px');
     expect(header.style.marginTop).toBe('');
+    expect(header.style.marginBottom).toBe('');
   });
 
   it('after a tab root reset the header shows fully and the next movement goes on from the old shift', async () => {
@@ -214,6 +217,7 @@ describe('ScrollHideDirective', () => {
     gesture(40);
     stickyTabs.reset(header);
     expect(header.style.marginTop).toBe('0px');
+    expect(header.style.marginBottom).toBe('0px');
     // Exactly the start, without the extra pixel of a scrolled position.
     expect(bars.map((b) => b.style.top)).toEqual(['56px', '56px']);
     gesture(45);
