@@ -138,6 +138,8 @@ test('the back button on the tabs screen shows "Click again to exit"', async ({ 
   // A press once Home shows its content: the framework starts listening for presses at its first idle moment,
   // which can come after the tab bar is drawn.
   await expect(page.locator('page-home .slide-picture img').first()).toBeVisible();
+  // On a busy machine that idle moment can come later still: an idle callback asked for now runs after it.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve))));
   // What the device's web view sends on a hardware back press.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByText('Click again to exit')).toBeVisible();
