@@ -45,7 +45,12 @@ test('a tag strip in New Recipes that answers late, far below the screen, shows 
 
   await strip.scrollIntoViewIfNeeded();
   await expect(slides).toHaveJSProperty('swiper.initialized', true);
-  await expect(strip.locator('.swiper-pagination-bullet')).toHaveCount(6);
+  const bullets = strip.locator('.swiper-pagination-bullet');
+  await expect(bullets).toHaveCount(6);
+  // The bullets are drawn, the current slide's in full and the others faint.
+  await expect(bullets.first()).toBeVisible();
+  await expect(bullets.first()).toHaveCSS('opacity', '1');
+  await expect(bullets.nth(1)).toHaveCSS('opacity', '0.2');
   expect((await layout()).height).toBe(waiting.height);
   await strip.locator('swiper-slide').first().click();
   await expect(page.locator('page-recipe .recipe-name')).toBeVisible();

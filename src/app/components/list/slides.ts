@@ -68,6 +68,15 @@ function nextTurn(): void {
   }
 }
 
+// The slider's element build brings no styles for its bullets: without these they are drawn 0 px wide.
+const BULLET_STYLES = [
+  '.swiper-pagination { position: absolute; left: 0; bottom: 8px; width: 100%; text-align: center; z-index: 10; }',
+  '.swiper-pagination-lock, .swiper-pagination-bullet:only-child { display: none; }',
+  '.swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;' +
+    ' background: #000; opacity: 0.2; cursor: pointer; }',
+  '.swiper-pagination-bullet-active { background: var(--swiper-theme-color); opacity: 1; }',
+].join('\n');
+
 function start(slides: SlidesElement, modules: unknown[]): void {
   const asked = waiting.get(slides);
   waiting.delete(slides);
@@ -75,6 +84,7 @@ function start(slides: SlidesElement, modules: unknown[]): void {
   slides.shadowRoot?.replaceChildren();
   Object.assign(slides, {
     modules,
+    injectStyles: [BULLET_STYLES],
     pagination: { clickable: true },
     parallax: true,
     observer: true,
