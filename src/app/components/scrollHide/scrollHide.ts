@@ -3,7 +3,7 @@ import { DomController } from '@ionic/angular/dom-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ScrollDetail } from '@ionic/core';
 import { AppHelper } from '../../services/appHelper';
-import { keepFootprint, StickyTabs } from './stickyTabs';
+import { shiftHeader, StickyTabs } from './stickyTabs';
 
 /** The shared configuration record of one screen; `maxValue` is measured once and kept in it. */
 export interface ScrollHideConfig {
@@ -119,8 +119,7 @@ export class ScrollHideDirective {
       maxValue,
     );
     this.lastScrollPosition = scrollPosition;
-    this.element.style.setProperty(config.cssProperty, '-' + shift + 'px');
-    keepFootprint(this.element, config.cssProperty, shift);
+    shiftHeader(this.element, config.cssProperty, shift);
     // A late event from a tab the user has just left must not move the bars of the tab now shown.
     if (this.appHelper.isStickyTabsTop() && this.inShownTab()) {
       if (this.tabsTbarTopStart === false) {

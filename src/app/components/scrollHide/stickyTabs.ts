@@ -5,12 +5,13 @@ import { AppHelper } from '../../services/appHelper';
 export const TABS_ELEMENT_ID = 'globalTabsTempId';
 
 /**
- * The content runs under the header, so sliding the header by its top margin must not move the
- * content: the bottom margin gives the shift back. Otherwise the framework's full-screen content
- * measures itself anew on every step, restyling the whole screen, and at the end of a list the
- * shorter scroll range bounces the header back and forth.
+ * Moves the header up by `shift` px through the style property `cssProperty` ("-0px" shows it fully).
+ * The content runs under the header, so a shift by the top margin is given back by the bottom margin:
+ * otherwise the framework's full-screen content measures itself anew on every step, restyling the whole
+ * screen, and at the end of a list the shorter scroll range bounces the header back and forth.
  */
-export function keepFootprint(header: HTMLElement, cssProperty: string, shift: number): void {
+export function shiftHeader(header: HTMLElement, cssProperty: string, shift: number): void {
+  header.style.setProperty(cssProperty, '-' + shift + 'px');
   if (cssProperty === 'margin-top') header.style.marginBottom = shift + 'px';
 }
 
@@ -33,10 +34,7 @@ export class StickyTabs {
   /** Run by every tab root when it will become visible: header shown, tab bars at their start. */
   reset(header: HTMLElement | undefined): void {
     if (!this.appHelper.isStickyTabsTop()) return;
-    if (header) {
-      header.style.marginTop = '0px';
-      keepFootprint(header, 'margin-top', 0);
-    }
+    if (header) shiftHeader(header, 'margin-top', 0);
     const start = this.appHelper.getTabsTbarTopStart();
     if (start) this.setTop(start);
   }
