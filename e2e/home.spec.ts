@@ -167,7 +167,7 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
     );
   const before = await boxes();
   release();
-  await expect(home.locator('weekly-list-local .swiper-pagination-bullet').first()).toBeAttached();
+  await expect(home.locator('weekly-list-local .swiper-pagination-bullet').first()).toBeVisible();
   await expect(home.locator('categories-list swiper-container')).toHaveJSProperty('swiper.initialized', true);
   expect(await boxes()).toEqual(before);
   // Not even for a frame: the browser saw no layout shift while the page filled and the slider started.

@@ -8,43 +8,47 @@ const tops = (page: Page) =>
   );
 const homeHeader = (page: Page) => page.locator('page-home ion-header');
 
-test('the header slides with the scroll, the tab bars stay under it, and a tab switch puts both back', async ({
-  page,
-}) => {
-  await page.goto(appOrigin);
-  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
-  await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
-  // The home tab's blocks are in: there is enough to scroll.
-  await expect(page.locator('page-home categories-list swiper-slide')).toHaveCount(8);
-  await expect(page.locator('page-home .text-tag')).toHaveCount(8);
-  const tagsTop = () => page.locator('page-home .tags-row').evaluate((e) => e.getBoundingClientRect().top);
-  const before = await tagsTop();
-  await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 30);
-  await expect(homeHeader(page)).toHaveCSS('margin-top', '-30px');
-  await expect.poll(() => tops(page)).toEqual(['25px', '25px']);
-  // The header slides over the content: the content moves with the scroll, not twice as far.
-  expect(await tagsTop()).toBeCloseTo(before - 30, 0);
+for (const slow of [false, true]) {
+  test(`the header slides with the scroll, the tab bars stay under it, and a tab switch puts both back${slow ? ', with a late start-up answer' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+    await page.goto(appOrigin);
+    await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+    await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
+    // The home tab's blocks are in: there is enough to scroll.
+    await expect(page.locator('page-home categories-list swiper-slide')).toHaveCount(8);
+    await expect(page.locator('page-home .text-tag')).toHaveCount(8);
+    const tagsTop = () => page.locator('page-home .tags-row').evaluate((e) => e.getBoundingClientRect().top);
+    const before = await tagsTop();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 30);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '-30px');
+    await expect.poll(() => tops(page)).toEqual(['25px', '25px']);
+    // The header slides over the content: the content moves with the scroll, not twice as far.
+    expect(await tagsTop()).toBeCloseTo(before - 30, 0);
 
-  await page.mouse.wheel(0, 400);
-  await expect(homeHeader(page)).toHaveCSS('margin-top', '-56px');
-  await expect.poll(() => tops(page)).toEqual(['-1px', '-1px']);
+    await page.mouse.wheel(0, 400);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '-56px');
+    await expect.poll(() => tops(page)).toEqual(['-1px', '-1px']);
 
-  // Far down, a short scroll up shows that much of the header at once.
-  await page.mouse.wheel(0, -20);
-  await expect(homeHeader(page)).toHaveCSS('margin-top', '-36px');
-  await expect.poll(() => tops(page)).toEqual(['19px', '19px']);
+    // Far down, a short scroll up shows that much of the header at once.
+    await page.mouse.wheel(0, -20);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '-36px');
+    await expect.poll(() => tops(page)).toEqual(['19px', '19px']);
 
-  await page.locator('ion-tab-button', { hasText: 'Explore' }).click();
-  await expect(page.locator('page-list')).toBeVisible();
-  await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
-  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-  await expect(homeHeader(page)).toHaveCSS('margin-top', '0px');
-  // Switching tabs pushed nothing onto the root navigator.
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await page.locator('ion-tab-button', { hasText: 'Explore' }).click();
+    await expect(page.locator('page-list')).toBeVisible();
+    await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '0px');
+    // Switching tabs pushed nothing onto the root navigator.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
-  // The next movement goes on from the shift the tab had when it was left.
-  await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 10);
-  await expect(homeHeader(page)).toHaveCSS('margin-top', '-46px');
-});
+    // The next movement goes on from the shift the tab had when it was left.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 10);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '-46px');
+  });
+}
