@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { AppHelper } from '../../services/appHelper';
 
-/** The tabs screen's element; the tab bar and the menu cell inside it carry the class `tabbar`. */
+/** The tabs screen's element; the tab bar and the menu cell, children of it, carry the class `tabbar`. */
 export const TABS_ELEMENT_ID = 'globalTabsTempId';
 
 /**
@@ -21,10 +21,13 @@ export class StickyTabs {
   private readonly document = inject(DOCUMENT);
   private readonly appHelper = inject(AppHelper);
 
-  /** The framework's tab bar first, then the menu cell. */
+  /**
+   * The framework's tab bar first, then the menu cell. Asked on every scroll step, so only the tabs
+   * element's own children are looked at, not every row of every tab root below it.
+   */
   tabBars(): HTMLElement[] {
     const tabs = this.document.getElementById(TABS_ELEMENT_ID);
-    return tabs ? Array.from(tabs.querySelectorAll<HTMLElement>('.tabbar')) : [];
+    return tabs ? Array.from(tabs.querySelectorAll<HTMLElement>(':scope > .tabbar')) : [];
   }
 
   setTop(top: number): void {
