@@ -178,3 +178,36 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   });
   expect(shifted).toBeLessThan(0.01);
 });
+
+for (const late of [false, true]) {
+  test(`a swipe on the categories strip brings the next category, and a tap opens it${late ? ', with the slider code late' : ''}`, async ({
+    page,
+  }) => {
+    if (late)
+      await page.route(/\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('swiper-wrapper')) await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ response, body });
+      });
+    await page.goto(appOrigin);
+    const strip = page.locator('page-home categories-list swiper-container');
+    await strip.scrollIntoViewIfNeeded();
+    await expect(strip).toHaveJSProperty('swiper.initialized', true);
+    await expect(strip.locator('swiper-slide.swiper-slide-active')).toHaveText('Cookies');
+
+    const box = (await strip.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
+    await page.mouse.up();
+    const next = strip.locator('swiper-slide', { hasText: 'Salads' });
+    await expect(next).toHaveClass(/swiper-slide-active/);
+    // It has come all the way in, under the finger, not just been marked.
+    await expect.poll(async () => Math.round((await next.boundingBox())!.x)).toBe(Math.round(box.x));
+
+    await next.click();
+    await expect(page.locator('page-category ion-title')).toHaveText('Salads');
+  });
+}

@@ -23,8 +23,14 @@ type SliderCode = { modules: unknown[] };
 // The latest geometry asked for each element whose start waits for the slider's code.
 const waiting = new WeakMap<SlidesElement, [SlidesGeometry, number]>();
 
+// The library's slide element gives every slide a shadow tree with a stylesheet parsed anew for it, for what
+// the strips never use (lazy-loading spinners, zoom, the 3D effects' shadows): a dozen strips of a dozen
+// slides paid for it as they came. A plain element lays the slides out the same.
+class PlainSlide extends HTMLElement {}
+
 function loadSlider(): Promise<SliderCode> {
   slider ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
+    if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', PlainSlide);
     element.register();
     // Registering gives every strip on the page its (empty) shadow root; those not started yet keep showing.
     for (const waitingStrip of document.querySelectorAll<SlidesElement>('swiper-container'))
