@@ -61,7 +61,7 @@ async function setup(inputs: Record<string, unknown> = {}, { favorites = {}, nv 
   };
   /** What stands between and in the rows, top to bottom. */
   const blocks = () =>
-    Array.from(el.children).flatMap((child) => {
+    Array.from(el.querySelectorAll(':scope > *, :scope > .list-block > *')).flatMap((child) => {
       if (child.matches('slide-list')) return ['strip'];
       if (child.matches('.list-nv-promotion')) return ['nv'];
       if (child.matches('.list-house-ad')) return ['ad ' + child.querySelector('img')?.getAttribute('src')];

@@ -113,6 +113,8 @@ export function nextBatch(batch: number, frameMs: number, left: number, budgetMs
 // back by a chain of frames); rows beyond, and rows appended later, follow from one row at a time, the
 // batch growing to what fits the frame's budget, so appending a page never holds the screen for long.
 export const FIRST_DRAW = 20;
+// The rows stand in blocks of a page; the stylesheet lets the browser skip the blocks far from the screen.
+export const ROWS_PER_BLOCK = 20;
 export const FIRST_BATCH = 1;
 export const FRAME_BUDGET_MS = 24;
 
@@ -180,6 +182,14 @@ export class RecipeList implements OnInit {
   protected readonly shownItems = computed(() => {
     const rows = this.items();
     return this.drawn() >= rows.length ? rows : rows.slice(0, this.drawn());
+  });
+  /** The shown rows in blocks of `ROWS_PER_BLOCK`, each with the list index of its first row. */
+  protected readonly shownBlocks = computed(() => {
+    const rows = this.shownItems();
+    const blocks: { start: number; rows: RecipeSummary[] }[] = [];
+    for (let start = 0; start < rows.length; start += ROWS_PER_BLOCK)
+      blocks.push({ start, rows: rows.slice(start, start + ROWS_PER_BLOCK) });
+    return blocks;
   });
   pageNum = 0;
   total?: number;
