@@ -113,10 +113,11 @@ export function nextBatch(batch: number, frameMs: number, left: number, budgetMs
 // back by a chain of frames); rows beyond, and rows appended later, follow from one row at a time, the
 // batch growing to what fits the frame's budget, so appending a page never holds the screen for long.
 export const FIRST_DRAW = 20;
-// The rows stand in blocks of a page; the stylesheet lets the browser skip the blocks far from the screen.
-export const ROWS_PER_BLOCK = 20;
 export const FIRST_BATCH = 1;
 export const FRAME_BUDGET_MS = 24;
+
+// The rows stand in blocks of a page; the stylesheet lets the browser skip the blocks far from the screen.
+export const ROWS_PER_BLOCK = 20;
 
 const FIXED_LOADING_TEXTS: Record<string, string> = {
   videos: 'Loading video recipes...',
