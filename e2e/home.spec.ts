@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { appOrigin, deviceOrigin } from './ports';
+
+/** Holds the slider's code (the script that draws its wrapper) back, when asked for, until `until()` settles. */
+async function holdSliderCode(page: Page, until: () => Promise<unknown>): Promise<void> {
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('swiper-wrapper')) await until();
+    await route.fulfill({ response, body });
+  });
+}
 
 test('the home tab shows its stories, picks, daily recipe, tags, ad, article and categories, and new recipes near the end', async ({
   page,
@@ -140,12 +151,7 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   // The slider's code is held until the page has drawn its strips without it.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('swiper-wrapper')) await held;
-    await route.fulfill({ response, body });
-  });
+  await holdSliderCode(page, () => held);
   await page.addInitScript(() => {
     const seen = window as unknown as { shifted: number };
     seen.shifted = 0;
@@ -183,13 +189,7 @@ for (const late of [false, true]) {
   test(`a swipe on the categories strip brings the next category, and a tap opens it${late ? ', with the slider code late' : ''}`, async ({
     page,
   }) => {
-    if (late)
-      await page.route(/\.js$/, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('swiper-wrapper')) await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.fulfill({ response, body });
-      });
+    if (late) await holdSliderCode(page, () => new Promise((resolve) => setTimeout(resolve, 1500)));
     await page.goto(appOrigin);
     const strip = page.locator('page-home categories-list swiper-container');
     await strip.scrollIntoViewIfNeeded();
