@@ -57,6 +57,28 @@ for (const slow of [false, true]) {
   });
 }
 
+// The menu's entries are drawn in idle moments after the menu itself; on a phone that is never idle,
+// opening the menu draws them at once.
+for (const slow of [false, true]) {
+  test(`the menu opens with all its entries on a page that is never idle${slow ? ', the start-up answer slow' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: SETTINGS, ms: 1500, times: 1 });
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto(appOrigin);
+    await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.locator('#sideMenuApp');
+    await expect(menu.locator('.menu-pages ion-item')).toHaveText(['Share App', 'Settings', 'About']);
+    await expect(menu.getByText('Settings')).toBeVisible();
+    await expect(menu.locator('.menu-promoted ion-item')).toHaveText(RECOMMENDED);
+  });
+}
+
 test('a maintenance answer shows the maintenance screen with its eta', async ({ page, server }) => {
   await server.scenario({ type: 'maintenance', eta: 45, path: SETTINGS });
   await page.goto(appOrigin);

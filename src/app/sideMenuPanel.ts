@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +20,7 @@ import { informationCircle, settings, shareSocial, star } from 'ionicons/icons';
 import { FIXED_PAGES, MenuEntry } from './menu';
 import { AppHelper } from './services/appHelper';
 import { MenuController } from './services/ionicControllers';
+import { whenIdle } from './services/idle';
 import { SideMenu } from './sideMenu';
 import { Startup } from './startup';
 
@@ -32,9 +40,24 @@ export class SideMenuPanel {
 
   protected readonly pages: readonly MenuEntry[] = FIXED_PAGES;
   protected readonly promotedPages = inject(Startup).promotedPages;
+  /**
+   * How many of the two entry lists stand. The menu and its swipe come first, then each list in an idle
+   * moment of its own, or both at once when the menu opens: on a slow phone three short tasks rather
+   * than one that holds the page up for half a second.
+   */
+  protected readonly listsShown = signal(0);
 
   constructor() {
     addIcons({ 'share-alt': shareSocial, settings, 'information-circle': informationCircle, star });
+    const showNext = () => {
+      this.listsShown.update((shown) => Math.min(shown + 1, 2));
+      if (this.listsShown() < 2) whenIdle(showNext, 1000);
+    };
+    afterNextRender(() => whenIdle(showNext, 1000));
+  }
+
+  protected showEntries(): void {
+    this.listsShown.set(2);
   }
 
   protected entryTapped(page: MenuEntry): void {

@@ -71,6 +71,8 @@ describe('InlineList', () => {
     const { el, list, deliver, api } = await setup();
     expect(el.querySelector('.list-loading-text')?.textContent).toBe('Loading recipes...');
     expect(el.querySelector('.recipe-row')).toBeNull();
+    // A single row never pages, not even while it loads.
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
     await deliver();
     expect(el.querySelector('ion-spinner')).toBeNull();
     const header = el.querySelector('.list-category-header')!;

@@ -17,6 +17,8 @@ export class InlineList extends RecipeList {
   constructor() {
     super();
     this.hideName.set(true);
+    // One row, never a next page.
+    this.paging.set(false);
     this.headerCustomCls.set('inline-header-cls');
   }
 
@@ -42,6 +44,5 @@ export class InlineList extends RecipeList {
       this.categoryHeaderIcon.set(period);
     }
     this.isLoading.set(false);
-    this.paging.set(false);
   }
 }
