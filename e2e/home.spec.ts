@@ -70,6 +70,27 @@ test('the home tab shows its stories, picks, daily recipe, tags, ad, article and
   await expect(home.locator('.home-house-ad')).toHaveCount(0);
 });
 
+test('with the start-up answer late, the placeholders give way to the stories, tags, ad and article', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('.story-placeholder')).toHaveCount(5);
+  await expect(home.locator('.text-tag')).toHaveCount(0);
+  await expect(home.locator('article-box')).toHaveCount(0);
+
+  await expect(home.locator('.story-name').first()).toHaveText('Recipe of the Day');
+  await expect(home.locator('.story-placeholder')).toHaveCount(0);
+  await expect(home.locator('.text-tag')).toHaveCount(8);
+  await expect(home.locator('.text-tag').first()).toHaveText('High-Protein Plant Recipes');
+  await expect(home.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.svg');
+  await expect(home.locator('article-box .article-box-name')).not.toBeEmpty();
+  await home.locator('.text-tag').first().click();
+  await expect(page.locator('page-tag')).toBeVisible();
+});
+
 test('a story, a text tag and a category slide open their lists', async ({ page }) => {
   await page.goto(appOrigin);
   const home = page.locator('page-home');

@@ -15,8 +15,11 @@ async function setup() {
       swipes.push([on, id]);
     },
   });
-  /** Runs `change`, then checks nothing shows at 99 ms and lets the 100 ms delay pass. */
-  const afterDelay = async (change: () => void, before?: () => void) => {
+  /**
+   * Runs `change`, then checks nothing shows at 99 ms, lets the 100 ms delay pass and checks `at` in that
+   * very moment, before the framework's own scheduler has drawn anything.
+   */
+  const afterDelay = async (change: () => void, before?: () => void, at?: () => void) => {
     // Only the screen's own delays; the framework's scheduler keeps its real timers.
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
@@ -25,6 +28,7 @@ async function setup() {
       vi.advanceTimersByTime(99);
       before?.();
       vi.advanceTimersByTime(1);
+      at?.();
     } finally {
       vi.useRealTimers();
     }
@@ -70,6 +74,8 @@ describe('HomePage start-up content', () => {
         helper.setPromotedArticles([{ id: 15, name: '<b>Greens</b>', picture: '/a.jpg' }]);
       },
       () => expect(stories()).toHaveLength(5),
+      // Each value is drawn in its own timer's task.
+      () => expect(tags()).toEqual(['Quick']),
     );
     expect(stories()).toEqual([
       ['/s1.jpg', 'Soups'],

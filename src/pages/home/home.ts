@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -102,6 +103,7 @@ export class HomePage {
   private readonly rootNav = inject(RootNav);
   private readonly menuCtrl = inject(MenuController);
   private readonly links = inject(ServerLinks);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly header = viewChild.required(TabHeader, { read: ElementRef });
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
@@ -219,6 +221,13 @@ export class HomePage {
   }
 
   private applyLater<T>(answer: Promise<T>, apply: (value: T) => void): void {
-    void answer.then((value) => setTimeout(() => apply(value), APPLY_DELAY));
+    void answer.then((value) =>
+      setTimeout(() => {
+        apply(value);
+        // Drawn in this timer's own task: the four values arrive together, and drawn in one task
+        // they held a slow phone for some 170 ms.
+        this.changes.detectChanges();
+      }, APPLY_DELAY),
+    );
   }
 }
