@@ -12,6 +12,8 @@ import { IN_APP_BROWSER } from '../../plugins/devicePlugins';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { HouseAd, NvPromotion, RecipeSummary } from '../../services/types';
+import { By } from '@angular/platform-browser';
+import { ListBlock, rowBlocks } from './listBlock';
 import { FIRST_DRAW, nextBatch, RecipeList } from './recipeList';
 import { SlideList } from './slideList';
 import { settled } from '../../../testing/settle';
@@ -398,6 +400,55 @@ describe('RecipeList drawing a batch per frame', () => {
       await render();
     }
     expect(titles()).toEqual(rows(50).results.map((r) => r.name));
+  });
+
+  it('rows drawn into the last block leave the full blocks above it unchecked', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { api, fixture, render } = await setup();
+    await api.sent[0].answer(rows(30));
+    await render();
+    // Each block asks this of every row it checks.
+    const checks = fixture.debugElement
+      .queryAll(By.directive(ListBlock))
+      .map((block) => vi.spyOn(block.componentInstance as { countsAsTrue: () => boolean }, 'countsAsTrue'));
+    expect(checks).toHaveLength(1);
+    let time = performance.now();
+    for (let frame = 0; frame < 50 && frames.length; frame++) {
+      time += 4;
+      frames.shift()!(time);
+      await render();
+    }
+    expect(fixture.nativeElement.querySelectorAll('.recipe-row')).toHaveLength(30);
+    expect(checks[0]).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a grown list hands on its full blocks',
+      [0, 1, 2, 3, 4],
+      [0, 1, 2, 3, 4, 5, 6],
+      [true, true, false, false],
+    ],
+    ['a block with another row in it is new', [0, 1, 2, 3], [0, 1, 9, 3], [true, false]],
+    ['a shorter list keeps what is left', [0, 1, 2, 3, 4], [0, 1, 2], [true, false]],
+  ])('%s', (_, before, after, kept) => {
+    const recipe = Array.from({ length: 10 }, (__, id) => ({ id }) as RecipeSummary);
+    const previous = rowBlocks(
+      before.map((i) => recipe[i]),
+      [],
+      2,
+    );
+    const blocks = rowBlocks(
+      after.map((i) => recipe[i]),
+      previous,
+      2,
+    );
+    expect(blocks.map((block) => block.rows.map((row) => row.id))).toEqual(
+      kept.map((__, k) => after.slice(k * 2, k * 2 + 2)),
+    );
+    expect(blocks.map((block, k) => block === previous[k])).toEqual(kept);
   });
 
   it('an appended page re-arms the scroll trigger only once its rows stand', async () => {

@@ -6,13 +6,13 @@ import {
   ElementRef,
   inject,
   input,
+  linkedSignal,
   model,
   OnInit,
   signal,
   untracked,
   viewChildren,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -46,11 +46,9 @@ import {
   SearchParams,
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
-import { RecipeRow } from './recipeRow';
-import { SlideList } from './slideList';
+import { ListBlock, RowBlock, rowBlocks } from './listBlock';
 import { parkTrigger, rearmTrigger } from './triggerPark';
 import { rowList } from '../../services/records';
-import { Pressable } from '../general/pressable';
 import { RichText } from '../general/richText';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
@@ -128,14 +126,11 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
 /** The vertical, paged recipe list that the list screens embed. */
 /** What the list template (`list.html`) uses; the lists that derive from this one share it. */
 export const RECIPE_LIST_IMPORTS = [
-  Pressable,
   IonSpinner,
   IonIcon,
-  IonButton,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  SlideList,
-  RecipeRow,
+  ListBlock,
   RichText,
 ];
 
@@ -184,13 +179,10 @@ export class RecipeList implements OnInit {
     const rows = this.items();
     return this.drawn() >= rows.length ? rows : rows.slice(0, this.drawn());
   });
-  /** The shown rows in blocks of `ROWS_PER_BLOCK`, each with the list index of its first row. */
-  protected readonly shownBlocks = computed(() => {
-    const rows = this.shownItems();
-    const blocks: { start: number; rows: RecipeSummary[] }[] = [];
-    for (let start = 0; start < rows.length; start += ROWS_PER_BLOCK)
-      blocks.push({ start, rows: rows.slice(start, start + ROWS_PER_BLOCK) });
-    return blocks;
+  /** The shown rows in blocks of `ROWS_PER_BLOCK`; a full block stays the same object as rows are added. */
+  protected readonly shownBlocks = linkedSignal<RecipeSummary[], RowBlock[]>({
+    source: this.shownItems,
+    computation: (rows, previous) => rowBlocks(rows, previous?.value ?? [], ROWS_PER_BLOCK),
   });
   pageNum = 0;
   total?: number;
@@ -211,8 +203,9 @@ export class RecipeList implements OnInit {
   readonly ads = signal<HouseAd[]>([]);
   /** Private notes; only the favourites list shows them. */
   readonly recipesInfo = signal<RecipesInfo | null>(null);
-  readonly slideLists = viewChildren(SlideList);
-  protected readonly countsAsTrue = countsAsTrue;
+  private readonly blocks = viewChildren(ListBlock);
+  /** The strips shown among the rows. */
+  readonly slideLists = computed(() => this.blocks().flatMap((block) => block.slideLists()));
   protected readonly firstDraw = FIRST_DRAW;
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
