@@ -384,7 +384,7 @@ describe('RecipeList drawing a batch per frame', () => {
     expect(nextBatch(batch, frameMs, left)).toBe(next);
   });
 
-  it('a long answer shows its first page of rows in the first frame, the rest over the following frames, in order', async () => {
+  it('a long answer shows its first rows in the first frame, the rest over the following frames, in order', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
@@ -406,22 +406,27 @@ describe('RecipeList drawing a batch per frame', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const { api, fixture, render } = await setup();
-    await api.sent[0].answer(rows(30));
-    await render();
-    // Each block asks this of every row it checks.
-    const checks = fixture.debugElement
-      .queryAll(By.directive(ListBlock))
-      .map((block) => vi.spyOn(block.componentInstance as { countsAsTrue: () => boolean }, 'countsAsTrue'));
-    expect(checks).toHaveLength(1);
+    const { api, fixture, list, render } = await setup();
     let time = performance.now();
-    for (let frame = 0; frame < 50 && frames.length; frame++) {
-      time += 4;
-      frames.shift()!(time);
-      await render();
-    }
+    const drawAll = async () => {
+      for (let frame = 0; frame < 50 && frames.length; frame++) {
+        time += 4;
+        frames.shift()!(time);
+        await render();
+      }
+    };
+    await api.sent[0].answer(rows(20));
+    await render();
+    await drawAll();
+    // Each block asks this of every row it checks.
+    const [first] = fixture.debugElement.queryAll(By.directive(ListBlock));
+    const checks = vi.spyOn(first.componentInstance as { countsAsTrue: () => boolean }, 'countsAsTrue');
+    list.doInfinite({ disabled: false, complete: async () => undefined });
+    await api.sent[1].answer(rows(10));
+    await render();
+    await drawAll();
     expect(fixture.nativeElement.querySelectorAll('.recipe-row')).toHaveLength(30);
-    expect(checks[0]).not.toHaveBeenCalled();
+    expect(checks).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -107,10 +107,12 @@ export function nextBatch(batch: number, frameMs: number, left: number, budgetMs
   return Math.max(1, Math.ceil(left / 16), Math.min(fit, batch * 2));
 }
 
-// A list's first rows are drawn at once up to a page (start-up work waiting for an idle moment is not held
-// back by a chain of frames); rows beyond, and rows appended later, follow from one row at a time, the
-// batch growing to what fits the frame's budget, so appending a page never holds the screen for long.
-export const FIRST_DRAW = 20;
+// A list's first rows are drawn at once, a screenful of cards; the rest, and rows appended later, follow
+// from one row at a time, the batch growing to what fits the frame's budget, so neither a list coming into
+// view nor a page appended holds the screen for long.
+export const FIRST_DRAW = 4;
+// Pictures of the rows of a first page are fetched at once; those below, as they come near the screen.
+export const EAGER_PICTURES = 20;
 export const FIRST_BATCH = 1;
 export const FRAME_BUDGET_MS = 24;
 
@@ -206,7 +208,7 @@ export class RecipeList implements OnInit {
   private readonly blocks = viewChildren(ListBlock);
   /** The strips shown among the rows. */
   readonly slideLists = computed(() => this.blocks().flatMap((block) => block.slideLists()));
-  protected readonly firstDraw = FIRST_DRAW;
+  protected readonly eagerPictures = EAGER_PICTURES;
   // Bumped by a restart, so an answer of the old sequence is not added to the new rows.
   private sequence = 0;
 
