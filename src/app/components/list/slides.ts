@@ -29,13 +29,13 @@ const waiting = new WeakMap<SlidesElement, [SlidesGeometry, number]>();
 class PlainSlide extends HTMLElement {}
 
 function loadSlider(): Promise<SliderCode> {
-  slider ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
+  slider ??= import('./sliderCode').then(({ register, Pagination, Parallax }) => {
     if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', PlainSlide);
-    element.register();
+    register();
     // Registering gives every strip on the page its (empty) shadow root; those not started yet keep showing.
     for (const waitingStrip of document.querySelectorAll<SlidesElement>('swiper-container'))
       hold(waitingStrip);
-    return { modules: [modules.Pagination, modules.Parallax] };
+    return { modules: [Pagination, Parallax] };
   });
   return slider;
 }
