@@ -9,7 +9,9 @@ import { countsAsTrue } from './app/services/truthy';
 console.log('main: scripts loaded');
 if (!countsAsTrue((window as KwWindow).kwDebugMode)) enableProdMode();
 console.log('main: starting the app');
-bootstrapApplication(MyApp, AppModule).catch((error) => console.error(error));
+// In a task of its own: evaluating the script and starting the framework are each a long stretch on a slow
+// phone, and together one that holds the page for both.
+setTimeout(() => bootstrapApplication(MyApp, AppModule).catch((error) => console.error(error)));
 console.log('main: app start requested');
 
 // The video service's player API; nothing waits for it, and a failed load only leaves `YT` undefined.
