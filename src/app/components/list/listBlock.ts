@@ -5,6 +5,7 @@ import { countsAsTrue } from '../../services/truthy';
 import { HouseAd, Id, NvPromotion, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
 import { RichText } from '../general/richText';
+import type { PromotedTagEntry } from './recipeList';
 import { RecipeRow } from './recipeRow';
 import { SlideList } from './slideList';
 
@@ -54,10 +55,10 @@ export class ListBlock {
   readonly listBlock = input.required<RowBlock>();
   /** Whether promoted tags show as strips among the rows. */
   readonly strips = input(false);
-  readonly promotedTags = input<Record<string, { slug: string }>>({});
+  readonly promotedTags = input<Record<string, PromotedTagEntry>>({});
   readonly nvInfo = input<NvPromotion | Record<string, never>>({});
   readonly ad = input<HouseAd | undefined>(undefined);
-  /** The ad's row; a list placing the shared ad record later moves it, so it comes apart from the record. */
+  /** The ad's row, given apart from the ad: the lists share the ad record, and the one placed last moves it. */
   readonly adRow = input<number | undefined>(undefined);
   readonly compact = input(false);
   readonly hideName = input(false);

@@ -116,7 +116,8 @@ export const EAGER_PICTURES = 20;
 export const FIRST_BATCH = 1;
 export const FRAME_BUDGET_MS = 24;
 
-// The rows stand in blocks of a page; the stylesheet lets the browser skip the blocks far from the screen.
+// The rows stand in blocks of a page, each a view of its own; the stylesheet lets the browser skip the blocks
+// far from the screen.
 export const ROWS_PER_BLOCK = 20;
 
 const FIXED_LOADING_TEXTS: Record<string, string> = {
@@ -125,7 +126,6 @@ const FIXED_LOADING_TEXTS: Record<string, string> = {
   scan: 'Loading recipes...',
 };
 
-/** The vertical, paged recipe list that the list screens embed. */
 /** What the list template (`list.html`) uses; the lists that derive from this one share it. */
 export const RECIPE_LIST_IMPORTS = [
   IonSpinner,
@@ -136,6 +136,7 @@ export const RECIPE_LIST_IMPORTS = [
   RichText,
 ];
 
+/** The vertical, paged recipe list that the list screens embed. */
 @Component({
   selector: 'recipe-list',
   templateUrl: './list.html',
