@@ -16,17 +16,19 @@ export interface RowBlock {
 }
 
 /**
- * `rows` in blocks of `size`. A block whose rows are the very ones of the same block in `previous` is that
- * block itself, so a list that grows hands its full blocks on unchanged.
+ * The first `shown` of `rows` in blocks of `size`. A block whose rows are the very ones of the same block in
+ * `previous` is that block itself, so a list that grows hands its full blocks on unchanged.
  */
 export function rowBlocks(
   rows: readonly RecipeSummary[],
+  shown: number,
   previous: readonly RowBlock[],
   size: number,
 ): RowBlock[] {
   const blocks: RowBlock[] = [];
-  for (let start = 0; start < rows.length; start += size) {
-    const end = Math.min(start + size, rows.length);
+  const count = Math.min(shown, rows.length);
+  for (let start = 0; start < count; start += size) {
+    const end = Math.min(start + size, count);
     const old = previous[blocks.length];
     const same =
       old !== undefined &&

@@ -442,11 +442,13 @@ describe('RecipeList drawing a batch per frame', () => {
     const recipe = Array.from({ length: 10 }, (__, id) => ({ id }) as RecipeSummary);
     const previous = rowBlocks(
       before.map((i) => recipe[i]),
+      before.length,
       [],
       2,
     );
     const blocks = rowBlocks(
       after.map((i) => recipe[i]),
+      after.length,
       previous,
       2,
     );

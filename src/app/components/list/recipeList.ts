@@ -178,14 +178,10 @@ export class RecipeList implements OnInit {
   private drawTask?: number;
   private standingWaiters: (() => void)[] = [];
   private drawingTo = 0;
-  protected readonly shownItems = computed(() => {
-    const rows = this.items();
-    return this.drawn() >= rows.length ? rows : rows.slice(0, this.drawn());
-  });
-  /** The shown rows in blocks of `ROWS_PER_BLOCK`; a full block stays the same object as rows are added. */
-  protected readonly shownBlocks = linkedSignal<RecipeSummary[], RowBlock[]>({
-    source: this.shownItems,
-    computation: (rows, previous) => rowBlocks(rows, previous?.value ?? [], ROWS_PER_BLOCK),
+  /** The drawn rows in blocks of `ROWS_PER_BLOCK`; a full block stays the same object as rows are added. */
+  protected readonly shownBlocks = linkedSignal<readonly [RecipeSummary[], number], RowBlock[]>({
+    source: () => [this.items(), this.drawn()],
+    computation: ([rows, drawn], previous) => rowBlocks(rows, drawn, previous?.value ?? [], ROWS_PER_BLOCK),
   });
   pageNum = 0;
   total?: number;
