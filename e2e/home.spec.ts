@@ -12,6 +12,25 @@ async function holdSliderCode(page: Page, until: () => Promise<unknown>): Promis
   });
 }
 
+/** Sums the page's layout shifts from its first frame on; read the sum with `shiftedSoFar`. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shifted: number };
+    seen.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+function shiftedSoFar(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // Shifts are reported after the frame that drew them.
+    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+    return (window as unknown as { shifted: number }).shifted;
+  });
+}
+
 test('the home tab shows its stories, picks, daily recipe, tags, ad, article and categories, and new recipes near the end', async ({
   page,
   server,
@@ -89,6 +108,30 @@ test('with the start-up answer late, the placeholders give way to the stories, t
   await expect(home.locator('article-box .article-box-name')).not.toBeEmpty();
   await home.locator('.text-tag').first().click();
   await expect(page.locator('page-tag')).toBeVisible();
+});
+
+test('with the start-up answer late, the strip of the week and the daily recipe come into places held for them', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+  await watchShifts(page);
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('.story-placeholder')).toHaveCount(5);
+  await expect(home.locator('weekly-list-local .slide-list-loading')).toBeVisible();
+  await expect(home.locator('inline-list .list-loading')).toBeVisible();
+  const place = (selector: string) =>
+    home.locator(selector).evaluate((block) => {
+      const box = block.getBoundingClientRect();
+      return [Math.round(box.y), Math.round(box.height)];
+    });
+  const waiting = [await place('weekly-list-local'), await place('inline-list')];
+
+  await expect(home.locator('weekly-list-local swiper-slide').first()).toBeVisible();
+  await expect(home.locator('inline-list .recipe-picture')).toBeVisible();
+  expect([await place('weekly-list-local'), await place('inline-list')]).toEqual(waiting);
+  expect(await shiftedSoFar(page)).toBeLessThan(0.02);
 });
 
 test('a story, a text tag and a category slide open their lists', async ({ page }) => {
@@ -173,13 +216,7 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await holdSliderCode(page, () => held);
-  await page.addInitScript(() => {
-    const seen = window as unknown as { shifted: number };
-    seen.shifted = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.shifted += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await watchShifts(page);
   await page.goto(appOrigin);
   const home = page.locator('page-home');
   await expect(home.locator('.story-placeholder')).toHaveCount(0);
@@ -198,12 +235,7 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   await expect(home.locator('categories-list swiper-container')).toHaveJSProperty('swiper.initialized', true);
   expect(await boxes()).toEqual(before);
   // Not even for a frame: the browser saw no layout shift while the page filled and the slider started.
-  const shifted = await page.evaluate(async () => {
-    // Shifts are reported after the frame that drew them.
-    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
-    return (window as unknown as { shifted: number }).shifted;
-  });
-  expect(shifted).toBeLessThan(0.01);
+  expect(await shiftedSoFar(page)).toBeLessThan(0.01);
 });
 
 for (const late of [false, true]) {
