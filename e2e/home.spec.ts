@@ -55,7 +55,7 @@ test('the home tab shows its stories, picks, daily recipe, tags, ad, article and
   await expect(home.locator('.text-tag').first()).toHaveText('High-Protein Plant Recipes');
   // Slots 1 and 2 both came; the later one shows, with its close picture.
   const ad = home.locator('.home-house-ad');
-  await expect(ad.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.svg');
+  await expect(ad.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.jpg');
   await expect(home.locator('article-box .article-box-name')).not.toBeEmpty();
   await expect(home.locator('categories-list swiper-slide .slide-name')).toHaveText([
     'Cookies',
@@ -104,7 +104,7 @@ test('with the start-up answer late, the placeholders give way to the stories, t
   await expect(home.locator('.story-placeholder')).toHaveCount(0);
   await expect(home.locator('.text-tag')).toHaveCount(8);
   await expect(home.locator('.text-tag').first()).toHaveText('High-Protein Plant Recipes');
-  await expect(home.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.svg');
+  await expect(home.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.jpg');
   await expect(home.locator('article-box .article-box-name')).not.toBeEmpty();
   await home.locator('.text-tag').first().click();
   await expect(page.locator('page-tag')).toBeVisible();

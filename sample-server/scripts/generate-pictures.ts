@@ -1,16 +1,38 @@
-// Writes the sample pictures to data/pictures. Run: npx tsx sample-server/scripts/generate-pictures.ts
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// Draws the sample pictures into data/pictures with the local Chromium (CHROMIUM_PATH overrides the one on
+// PATH). The output is committed; rerun only to change a picture: npx tsx sample-server/scripts/generate-pictures.ts
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { allPictures } from './pictures';
+import { chromium } from '@playwright/test';
+import { allPictures, drawingSize } from './pictures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'pictures');
+const chromiumPath =
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+
 rmSync(root, { recursive: true, force: true });
-let bytes = 0;
 const files = allPictures();
-for (const [path, text] of files) {
-  mkdirSync(dirname(join(root, path)), { recursive: true });
-  writeFileSync(join(root, path), text);
-  bytes += Buffer.byteLength(text);
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const tab = await browser.newPage({ deviceScaleFactor: 1 });
+  let bytes = 0;
+  for (const [path, drawing] of files) {
+    const { width, height } = drawingSize(drawing);
+    const out = join(root, path);
+    mkdirSync(dirname(out), { recursive: true });
+    await tab.setViewportSize({ width, height });
+    await tab.setContent(`<body style="margin:0">${drawing}</body>`);
+    await tab.screenshot({ path: out, type: 'jpeg', quality: 75, clip: { x: 0, y: 0, width, height } });
+    bytes += statSync(out).size;
+  }
+  console.log(`pictures: ${files.length} files, ${Math.round(bytes / 1024)} kB`);
+} finally {
+  await browser.close();
 }
-console.log(`pictures: ${files.length} files, ${Math.round(bytes / 1024)} kB`);

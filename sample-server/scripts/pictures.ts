@@ -1,4 +1,6 @@
-// The sample pictures: where each one is served, and how it is drawn (small SVG files).
+// The sample pictures: where each one is served, and how it is drawn. Each is drawn as SVG and stored as the
+// JPEG photo a real server sends: an SVG picture is a document of its own, parsed and drawn on the page's
+// main thread, where a photo is decoded off it.
 import { CATEGORIES } from '../catalogue/content';
 
 export const PICTURES_URL = '/pictures/';
@@ -6,17 +8,23 @@ export const PICTURES_URL = '/pictures/';
 export function picturePaths() {
   const p = (path: string) => PICTURES_URL + path;
   return {
-    recipe: (category: number, variant: number) => p(`recipes/${category}-${variant}.svg`),
-    plated: (n: number) => p(`recipes/plated-${n % 6}.svg`),
-    author: (i: number) => p(`authors/${i % 6}.svg`),
-    article: (i: number) => p(`articles/${i % 6}.svg`),
-    concept: (i: number) => p(`concepts/${i % 8}.svg`),
-    story: (i: number) => p(`stories/${i % 4}.svg`),
-    ad: (slot: number) => p(`ads/${slot}.svg`),
+    recipe: (category: number, variant: number) => p(`recipes/${category}-${variant}.jpg`),
+    plated: (n: number) => p(`recipes/plated-${n % 6}.jpg`),
+    author: (i: number) => p(`authors/${i % 6}.jpg`),
+    article: (i: number) => p(`articles/${i % 6}.jpg`),
+    concept: (i: number) => p(`concepts/${i % 8}.jpg`),
+    story: (i: number) => p(`stories/${i % 4}.jpg`),
+    ad: (slot: number) => p(`ads/${slot}.jpg`),
   };
 }
 
 const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** A drawing's size in pixels, as its root element gives it: the size of the stored photo. */
+export function drawingSize(drawing: string): { width: number; height: number } {
+  const [, width, height] = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(drawing) ?? [];
+  return { width: Number(width), height: Number(height) };
+}
 
 function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
@@ -35,7 +43,7 @@ function food(hue: number, seed: number, cx: number, cy: number, r: number): str
   return out;
 }
 
-/** Every picture file, as path under the pictures folder and its SVG text. */
+/** Every picture file, as path under the pictures folder and its drawing (SVG text). */
 export function allPictures(): [string, string][] {
   const files: [string, string][] = [];
   const ids = Object.keys(CATEGORIES).map(Number);
@@ -45,7 +53,7 @@ export function allPictures(): [string, string][] {
     for (const v of [0, 1]) {
       const bg = `hsl(${hue},45%,${v ? 30 : 72}%)`;
       files.push([
-        `recipes/${category}-${v}.svg`,
+        `recipes/${category}-${v}.jpg`,
         svg(
           600,
           400,
@@ -59,7 +67,7 @@ export function allPictures(): [string, string][] {
   for (let k = 0; k < 6; k++) {
     const hue = k * 60 + 20;
     files.push([
-      `recipes/plated-${k}.svg`,
+      `recipes/plated-${k}.jpg`,
       svg(
         600,
         400,
@@ -72,7 +80,7 @@ export function allPictures(): [string, string][] {
   const faces = ['#c68642', '#8d5524', '#f1c27d', '#e0ac69', '#ffdbac', '#a0522d'];
   for (let k = 0; k < 6; k++) {
     files.push([
-      `authors/${k}.svg`,
+      `authors/${k}.jpg`,
       svg(
         300,
         400,
@@ -88,7 +96,7 @@ export function allPictures(): [string, string][] {
     for (let l = 0; l < 5; l++)
       lines += `<rect x="60" y="${150 + l * 40}" width="${480 - ((l * 70 + k * 30) % 200)}" height="14" rx="7" fill="#fff" opacity="0.8"/>`;
     files.push([
-      `articles/${k}.svg`,
+      `articles/${k}.jpg`,
       svg(
         600,
         400,
@@ -98,7 +106,7 @@ export function allPictures(): [string, string][] {
   }
   for (let k = 0; k < 8; k++) {
     files.push([
-      `concepts/${k}.svg`,
+      `concepts/${k}.jpg`,
       svg(
         400,
         400,
@@ -115,7 +123,7 @@ export function allPictures(): [string, string][] {
   ];
   storyShapes.forEach((shape, k) =>
     files.push([
-      `stories/${k}.svg`,
+      `stories/${k}.jpg`,
       svg(200, 200, `<rect width="200" height="200" fill="hsl(${k * 90 + 10},65%,50%)"/>${shape}`),
     ]),
   );
@@ -129,7 +137,7 @@ export function allPictures(): [string, string][] {
   ];
   adTexts.forEach((text, k) =>
     files.push([
-      `ads/${k + 1}.svg`,
+      `ads/${k + 1}.jpg`,
       svg(
         640,
         200,

@@ -138,7 +138,7 @@ function author(state: CatalogueState, id: unknown) {
 }
 
 const HOUSE_NAME = 'Tramelunda Kitchen';
-const HOUSE_PHOTO = '/pictures/stories/0.svg';
+const HOUSE_PHOTO = '/pictures/stories/0.jpg';
 
 function recipeDetail(state: CatalogueState, r: RecipeRecord): Answer {
   const a = r.creatorId === '' ? undefined : author(state, r.creatorId);
@@ -305,22 +305,22 @@ function mobileAppInfo(_body: Body, { state }: CallContext): Answer {
     stories: [
       { type: 'recipe', id: week[0].id, name: 'Recipe of the Day', picture: week[0].picture },
       { type: 'article', id: articles[0].id, name: 'Protein Guide', picture: articles[0].picture },
-      { type: 'tag', id: 'high-protein', name: 'High Protein', picture: '/pictures/stories/0.svg' },
+      { type: 'tag', id: 'high-protein', name: 'High Protein', picture: '/pictures/stories/0.jpg' },
       {
         type: 'category',
         id: 18,
         name: 'Cakes',
-        picture: '/pictures/recipes/18-1.svg',
+        picture: '/pictures/recipes/18-1.jpg',
       },
-      { type: 'kitchen', id: 5, name: 'Recipes from Morocco', picture: '/pictures/stories/1.svg' },
-      { type: 'nv', id: 'iron', name: 'Iron-Rich Recipes', picture: '/pictures/stories/2.svg' },
-      { type: 'holiday', id: 7, name: 'Winter Evenings', picture: '/pictures/stories/3.svg' },
+      { type: 'kitchen', id: 5, name: 'Recipes from Morocco', picture: '/pictures/stories/1.jpg' },
+      { type: 'nv', id: 'iron', name: 'Iron-Rich Recipes', picture: '/pictures/stories/2.jpg' },
+      { type: 'holiday', id: 7, name: 'Winter Evenings', picture: '/pictures/stories/3.jpg' },
       { type: 'user', id: 101, name: 'Noa Feldbaum', picture: author(state, 101)!.picture },
     ],
     articles: articles.slice(0, 4).map((a) => ({ id: a.id, name: a.name, picture: a.picture })),
     ads: [1, 2, 3, 4, 5, 6].map((slot) => ({
       id: slot === 4 ? '4' : slot,
-      img: `/pictures/ads/${slot}.svg`,
+      img: `/pictures/ads/${slot}.jpg`,
       url: `/site/ads/${slot}`,
       closeable: slot === 1 ? 1 : slot === 2 ? '1' : 0,
     })),

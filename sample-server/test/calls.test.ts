@@ -187,11 +187,11 @@ describe('files', () => {
     for (const url of paths) {
       const res = await app.inject({ method: 'GET', url });
       expect(res.statusCode, url).toBe(200);
-      expect(res.headers['content-type']).toBe('image/svg+xml');
+      expect(res.headers['content-type']).toBe('image/jpeg');
     }
   });
 
-  it.each(['/pictures/../catalogue.json', '/pictures/%2e%2e/catalogue.json', '/pictures/nope.svg'])(
+  it.each(['/pictures/../catalogue.json', '/pictures/%2e%2e/catalogue.json', '/pictures/nope.jpg'])(
     'does not serve %s',
     async (url) => {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue } from '../catalogue/build';
 import { DATA_DIR, loadCatalogue } from '../src/catalogue';
-import { allPictures } from '../scripts/pictures';
+import { allPictures, drawingSize } from '../scripts/pictures';
 
 const catalogue = loadCatalogue();
 const { recipes } = catalogue;
@@ -18,6 +18,19 @@ function listFiles(dir: string): string[] {
     const full = join(dir, name);
     return statSync(full).isDirectory() ? listFiles(full) : [full];
   });
+}
+
+/** A JPEG's size from its frame header; undefined when the bytes are no JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.readUInt16BE(0) !== 0xffd8) return undefined;
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes.readUInt16BE(at);
+    // Start-of-frame markers, leaving out the three that are no frame (DHT, JPG, DAC).
+    if (marker >= 0xffc0 && marker <= 0xffcf && ![0xffc4, 0xffc8, 0xffcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+  }
+  return undefined;
 }
 
 describe('the stored catalogue', () => {
@@ -110,13 +123,15 @@ describe('the pictures', () => {
   const root = join(DATA_DIR, 'pictures');
   const files = listFiles(root);
 
-  it('are the generated ones, each under 40 kB and a few hundred kB in all', () => {
-    const generated = allPictures();
-    expect(files.map((f) => f.slice(root.length + 1)).sort()).toEqual(generated.map(([p]) => p).sort());
-    for (const [path, text] of generated) expect(readFileSync(join(root, path), 'utf8')).toBe(text);
+  it('are the drawn ones, each a JPEG the size of its drawing, under 40 kB and well under a megabyte in all', () => {
+    const drawn = allPictures();
+    expect(files.map((f) => f.slice(root.length + 1)).sort()).toEqual(drawn.map(([p]) => p).sort());
+    for (const [path, drawing] of drawn) {
+      expect(jpegSize(readFileSync(join(root, path))), path).toEqual(drawingSize(drawing));
+    }
     const sizes = files.map((f) => statSync(f).size);
     expect(Math.max(...sizes)).toBeLessThan(40 * 1024);
-    expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(500 * 1024);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(700 * 1024);
   });
 
   it('cover every picture the catalogue names', () => {
