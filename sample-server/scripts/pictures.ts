@@ -1,6 +1,6 @@
 // The sample pictures: where each one is served, and how it is drawn. Each is drawn as SVG and stored as the
-// JPEG photo a real server sends: an SVG picture is a document of its own, parsed and drawn on the page's
-// main thread, where a photo is decoded off it.
+// JPEG photo a real server sends: the page parses an SVG picture as a document of its own on its main thread,
+// work that no real server's photos cause, and that would stand in every trace taken against this server.
 import { CATEGORIES } from '../catalogue/content';
 
 export const PICTURES_URL = '/pictures/';
