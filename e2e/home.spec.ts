@@ -115,6 +115,10 @@ test('with the start-up answer late, the strip of the week and the daily recipe 
   server,
 }) => {
   await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+  // The daily recipe's place is held for the usual one: a one-line header over a two-line description. At
+  // noon every entry of the sample answer is such a one, whichever the draw picks; some morning and night
+  // entries take a line more.
+  await page.clock.setFixedTime(new Date(2026, 0, 15, 13, 0));
   await watchShifts(page);
   await page.goto(appOrigin);
   const home = page.locator('page-home');
