@@ -1,19 +1,6 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { appOrigin, e2ePort, mealsOrigin, mealsPort } from './e2e/ports';
-
-// Debian's chromium only; a downloaded browser is never used.
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    throw new Error('No chromium on PATH: apt-get install -y chromium, or set CHROMIUM_PATH');
-  }
-}
+import { chromiumPath } from './scripts/chromiumPath.mjs';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const args = process.argv.slice(2);
 const wantRows = Number(args[args.indexOf('--rows') + 1]) || 300;
@@ -204,7 +205,7 @@ const js = initialJs();
 print('js_initial_', js.named);
 print('js_closure_', js.closure);
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath(),
   args: [
     '--disable-gpu',
     '--enable-precise-memory-info',

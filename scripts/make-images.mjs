@@ -1,11 +1,11 @@
 // Draws the app's pictures into src/assets/imgs/ and its page icon into public/ with the local Chromium.
 // The output is committed, so builds and CI never run this; rerun it only to change a picture:
 //   node scripts/make-images.mjs        (CHROMIUM_PATH overrides the browser found on PATH)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src', 'assets', 'imgs');
@@ -737,13 +737,6 @@ function ico(png) {
   head.writeUInt32LE(png.length, 14);
   head.writeUInt32LE(22, 18); // image data right after this header
   return Buffer.concat([head, png]);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
 }
 
 const jobs = [];

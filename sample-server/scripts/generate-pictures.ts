@@ -1,23 +1,17 @@
 // Draws the sample pictures into data/pictures with the local Chromium (CHROMIUM_PATH overrides the one on
 // PATH). The output is committed; rerun only to change a picture: npx tsx sample-server/scripts/generate-pictures.ts
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromiumPath.mjs';
 import { allPictures, drawingSize } from './pictures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'pictures');
-const chromiumPath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-
 rmSync(root, { recursive: true, force: true });
 const files = allPictures();
 const browser = await chromium.launch({
-  executablePath: chromiumPath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
