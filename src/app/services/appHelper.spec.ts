@@ -12,17 +12,25 @@ import { microgramsToViewMode, periodOfDay, roundNumber, truncate, unescapeHtml 
 import { settled } from '../../testing/settle';
 import { LoadingController, MenuController, ToastController } from './ionicControllers';
 
+// As the framework's overlays: a dismiss takes down only an overlay that was presented.
 function overlay() {
   let dismissed!: () => void;
   const done = new Promise<void>((r) => (dismissed = r));
-  return {
-    present: vi.fn(async () => undefined),
+  const el = {
+    presented: false,
+    present: vi.fn(async () => {
+      el.presented = true;
+    }),
     dismiss: vi.fn(async () => {
+      if (!el.presented) return false;
+      el.presented = false;
       dismissed();
       return true;
     }),
+    remove: vi.fn(),
     onDidDismiss: () => done,
   };
+  return el;
 }
 
 function setup(networkType = 'wifi') {
@@ -124,8 +132,9 @@ describe('AppHelper', () => {
       vi.advanceTimersByTime(20000);
       await settled();
       expect(rootNav.pop).not.toHaveBeenCalled();
-      // Hidden before it was even up: it still goes.
-      expect(loaders[0].dismiss).toHaveBeenCalled();
+      // Hidden before it was even up: it is never shown, and leaves the page.
+      expect(loaders[0].present).not.toHaveBeenCalled();
+      expect(loaders[0].remove).toHaveBeenCalled();
     });
 
     it('pops twice but shows one toast for two quick failures', async () => {

@@ -22,7 +22,12 @@ export class LoadingOverlay {
     const pending = this.loadingCtrl.create({ message });
     this.pendingLoader = pending;
     void pending.then(async (loader) => {
-      if (this.pendingLoader !== pending) return; // hidden before it was ready
+      // Hidden before it was ready: a dismiss does nothing to an overlay never presented, and would
+      // leave it in the page for good.
+      if (this.pendingLoader !== pending) {
+        loader.remove();
+        return;
+      }
       this.loader.set(loader);
       await loader.present();
     });
