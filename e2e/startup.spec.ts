@@ -11,10 +11,23 @@ const RECOMMENDED = [
   'Recipes for Winter Evenings',
 ];
 
-test('a first start shows the four tabs and fills the menu with "Recommended" entries', async ({ page }) => {
+test('a first start writes its start-up lines in order, shows the four tabs and fills the menu with "Recommended" entries', async ({
+  page,
+  guard,
+}) => {
   await page.goto(appOrigin);
   const tabs = page.locator('ion-tab-button');
   await expect(tabs).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+  const startLines = [
+    'html start',
+    'main: scripts loaded',
+    'main: starting the app',
+    'main: app start requested',
+  ];
+  expect(guard.lines.filter((l) => startLines.includes(l) || l === 'initializeApp')).toEqual([
+    ...startLines,
+    'initializeApp',
+  ]);
   // The menu is drawn on its own once the first screen stands, so a swipe from the edge finds it.
   const menu = page.locator('#sideMenuApp');
   // It waits for an idle moment (at most 3 s) and then for its code.
