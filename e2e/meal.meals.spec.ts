@@ -128,12 +128,11 @@ test('with the photo setting off the courses show arrows instead of avatars on t
 
   await meal.getByRole('button', { name: 'Menu' }).click();
   await page.locator('#sideMenuApp ion-item', { hasText: 'Settings' }).click();
-  const modal = page.locator('ion-modal');
-  await modal.locator('ion-toggle', { hasText: 'Recipe Photos on Meal' }).click();
-  await expect(modal.locator('ion-toggle', { hasText: 'Recipe Photos on Meal' })).not.toHaveClass(
-    /toggle-checked/,
-  );
-  await modal.locator('.close-control').click();
+  const photos = page.locator('ion-modal ion-toggle', { hasText: 'Recipe Photos on Meal' });
+  await expect(photos).toHaveClass(/toggle-checked/);
+  await photos.click();
+  await expect(photos).not.toHaveClass(/toggle-checked/);
+  await page.locator('ion-modal .close-control').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // Not re-read until the screen is entered again.
   await expect(meal.locator('.meal-course-avatar')).toHaveCount(3);

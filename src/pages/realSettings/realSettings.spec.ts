@@ -117,6 +117,38 @@ describe('RealSettingsPage', () => {
     },
   );
 
+  it('keeps a change made before the stored record was read, and stores it with the rest of that record', async () => {
+    const store = new DeviceLikeStore();
+    store.values.set('realSettings', { ...DEFAULTS, keepScreenOn: false, fromElsewhere: 7 });
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    const read = store.getItem.bind(store);
+    store.getItem = async (reference) => {
+      await gate;
+      return read(reference);
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: NATIVE_STORAGE, useValue: store },
+        { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
+      ],
+    });
+    const page = TestBed.createComponent(RealSettingsPage).componentInstance;
+    page.toggleAction('showRecipeImagesOnMeal', false);
+    expect(page.settings().showRecipeImagesOnMeal).toBe(false);
+    // Nothing is written over the stored record before it is read.
+    expect(store.values.get('realSettings')).toMatchObject({
+      keepScreenOn: false,
+      showRecipeImagesOnMeal: true,
+    });
+    release();
+    await settled();
+    const merged = { ...DEFAULTS, keepScreenOn: false, fromElsewhere: 7, showRecipeImagesOnMeal: false };
+    expect(page.settings()).toEqual(merged);
+    expect(store.values.get('realSettings')).toEqual(merged);
+  });
+
   it('hands the recently viewed choice to the shared state at once, and only that one', async () => {
     const { change, lastViews } = await setup();
     await change('keepScreenOn', { checked: false });

@@ -46,6 +46,8 @@ export class RealSettingsPage {
 
   /** The working copy; the defaults show until the stored record has been read. */
   readonly settings = signal<RealSettings>({ ...DEFAULT_REAL_SETTINGS });
+  /** Changes made before the stored record was read: they win over it, rather than being undone by it. */
+  private early?: Partial<RealSettings> = {};
 
   protected readonly labels = {
     keepScreenOn: ' Screen On (recipe page)',
@@ -65,24 +67,29 @@ export class RealSettingsPage {
     } catch (error) {
       console.error(error);
     }
-    if (stored) this.settings.set(stored);
-    else this.setDefaultData();
+    const early = this.early ?? {};
+    this.early = undefined;
+    if (!stored) this.setDefaultData(early);
+    else {
+      this.settings.set({ ...stored, ...early });
+      if (Object.keys(early).length) this.save();
+    }
   }
 
-  setDefaultData(): void {
-    this.settings.set({ ...DEFAULT_REAL_SETTINGS });
+  setDefaultData(early: Partial<RealSettings> = {}): void {
+    this.settings.set({ ...DEFAULT_REAL_SETTINGS, ...early });
     this.save();
   }
 
   toggleAction(field: RealSettingsToggle, value: boolean): void {
-    this.settings.update((settings) => ({ ...settings, [field]: value }));
+    this.change({ [field]: value });
     // The home tab's recently viewed strip follows at once, without a restart.
     if (field === 'showLastViews') this.appHelper.setShowLastViewsSetting(value);
     this.save();
   }
 
   selectChanged(nvMode: string): void {
-    this.settings.update((settings) => ({ ...settings, nvMode }));
+    this.change({ nvMode });
     this.save();
   }
 
@@ -90,7 +97,14 @@ export class RealSettingsPage {
     void this.modal?.dismiss().catch(() => undefined);
   }
 
+  private change(changed: Partial<RealSettings>): void {
+    if (this.early) Object.assign(this.early, changed);
+    this.settings.update((settings) => ({ ...settings, ...changed }));
+  }
+
   private save(): void {
+    // Until the stored record is read, a change waits for it: stored then, merged into that record.
+    if (this.early) return;
     // Started, not awaited: a failed write keeps the new value on screen for this run.
     this.storage.setItem('realSettings', this.settings()).catch(() => undefined);
   }
