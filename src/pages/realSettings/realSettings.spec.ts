@@ -10,7 +10,10 @@ import { settled } from '../../testing/settle';
 class DeviceLikeStore implements NativeStore {
   readonly values = new Map<string, unknown>();
   readError: unknown = null;
+  /** When set, reads wait for it: a slow store. */
+  slowRead?: Promise<void>;
   async getItem(reference: string): Promise<unknown> {
+    await this.slowRead;
     if (this.readError) throw this.readError;
     if (!this.values.has(reference)) throw { code: 2 };
     return structuredClone(this.values.get(reference));
@@ -121,20 +124,8 @@ describe('RealSettingsPage', () => {
     const store = new DeviceLikeStore();
     store.values.set('realSettings', { ...DEFAULTS, keepScreenOn: false, fromElsewhere: 7 });
     let release!: () => void;
-    const gate = new Promise<void>((done) => (release = done));
-    const read = store.getItem.bind(store);
-    store.getItem = async (reference) => {
-      await gate;
-      return read(reference);
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        { provide: NATIVE_STORAGE, useValue: store },
-        { provide: NETWORK, useValue: { type: async () => 'wifi', onConnect() {}, onDisconnect() {} } },
-      ],
-    });
-    const page = TestBed.createComponent(RealSettingsPage).componentInstance;
+    store.slowRead = new Promise<void>((done) => (release = done));
+    const { page } = await setup(store);
     page.toggleAction('showRecipeImagesOnMeal', false);
     expect(page.settings().showRecipeImagesOnMeal).toBe(false);
     // Nothing is written over the stored record before it is read.

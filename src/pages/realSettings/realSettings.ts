@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEFAULT_REAL_SETTINGS, RealSettings } from '../../app/startup';
 import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
-import { storedRecord } from '../../app/services/storedRecord';
+import { EarlyChanges, storedRecord } from '../../app/services/storedRecord';
 import { ModalClose } from '../../app/components/general/modalClose';
 
 export type RealSettingsToggle = 'keepScreenOn' | 'showLastViews' | 'showRecipeImagesOnMeal';
@@ -46,8 +46,7 @@ export class RealSettingsPage {
 
   /** The working copy; the defaults show until the stored record has been read. */
   readonly settings = signal<RealSettings>({ ...DEFAULT_REAL_SETTINGS });
-  /** Changes made before the stored record was read: they win over it, rather than being undone by it. */
-  private early?: Partial<RealSettings> = {};
+  private readonly early = new EarlyChanges<RealSettings>();
 
   protected readonly labels = {
     keepScreenOn: ' Screen On (recipe page)',
@@ -67,8 +66,7 @@ export class RealSettingsPage {
     } catch (error) {
       console.error(error);
     }
-    const early = this.early ?? {};
-    this.early = undefined;
+    const early = this.early.take();
     if (!stored) this.setDefaultData(early);
     else {
       this.settings.set({ ...stored, ...early });
@@ -98,13 +96,13 @@ export class RealSettingsPage {
   }
 
   private change(changed: Partial<RealSettings>): void {
-    if (this.early) Object.assign(this.early, changed);
+    this.early.note(changed);
     this.settings.update((settings) => ({ ...settings, ...changed }));
   }
 
   private save(): void {
     // Until the stored record is read, a change waits for it: stored then, merged into that record.
-    if (this.early) return;
+    if (this.early.reading) return;
     // Started, not awaited: a failed write keeps the new value on screen for this run.
     this.storage.setItem('realSettings', this.settings()).catch(() => undefined);
   }

@@ -9,7 +9,10 @@ import { settled } from '../../testing/settle';
 class DeviceLikeStore implements NativeStore {
   readonly values = new Map<string, unknown>();
   readError: unknown = null;
+  /** When set, reads wait for it: a slow store. */
+  slowRead?: Promise<void>;
   async getItem(reference: string): Promise<unknown> {
+    await this.slowRead;
     if (this.readError) throw this.readError;
     if (!this.values.has(reference)) throw { code: 2 };
     return structuredClone(this.values.get(reference));
@@ -119,6 +122,24 @@ describe('SettingsPage', () => {
     await toggle('superEasy', true);
     await toggle('lunch', false);
     expect(store.values.get('settings')).toEqual({ ...ALL_OFF, superEasy: true });
+  });
+
+  it('keeps a toggle made before the stored record was read, and stores it with the rest of that record', async () => {
+    const store = new DeviceLikeStore();
+    store.values.set('settings', { ...ALL_OFF, lunch: true });
+    let release!: () => void;
+    store.slowRead = new Promise<void>((done) => (release = done));
+    const { fixture, toggle, toggles } = await setup({ store });
+    await toggle('baking', true);
+    expect(store.values.get('settings')).toEqual({ ...ALL_OFF, lunch: true });
+    release();
+    await settled();
+    await fixture.whenStable();
+    const on = toggles()
+      .filter((t) => t.checked)
+      .map((t) => t.getAttribute('data-field'));
+    expect(on).toEqual(['lunch', 'baking']);
+    expect(store.values.get('settings')).toEqual({ ...ALL_OFF, lunch: true, baking: true });
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { AppStorage } from '../../app/services/appStorage';
-import { storedRecord } from '../../app/services/storedRecord';
+import { EarlyChanges, storedRecord } from '../../app/services/storedRecord';
 import { ModalClose } from '../../app/components/general/modalClose';
 
 /** Stored under `settings`: which notification topics the user wants. */
@@ -74,6 +74,7 @@ export class SettingsPage {
 
   /** The working copy; all off until the stored record has been read. */
   readonly topics = signal<NotificationTopics>({ ...DEFAULT_NOTIFICATION_TOPICS });
+  private readonly early = new EarlyChanges<NotificationTopics>();
   /** Decided once, when the screen opens. */
   protected readonly offline = !this.appHelper.networkStatus;
 
@@ -103,20 +104,23 @@ export class SettingsPage {
     } catch (error) {
       console.error(error);
     }
+    const early = this.early.take();
     if (stored) {
-      this.topics.set(stored);
+      this.topics.set({ ...stored, ...early });
+      if (Object.keys(early).length) this.save();
       this.appHelper.resubsribeBySettings();
     } else {
-      this.setDefaultData();
+      this.setDefaultData(early);
     }
   }
 
-  setDefaultData(): void {
-    this.topics.set({ ...DEFAULT_NOTIFICATION_TOPICS });
+  setDefaultData(early: Partial<NotificationTopics> = {}): void {
+    this.topics.set({ ...DEFAULT_NOTIFICATION_TOPICS, ...early });
     this.save();
   }
 
   protected toggle(field: NotificationTopic, value: boolean): void {
+    this.early.note({ [field]: value });
     this.topics.update((topics) => ({ ...topics, [field]: value }));
     this.toggleAction(field);
   }
@@ -131,6 +135,8 @@ export class SettingsPage {
   }
 
   private save(): void {
+    // Until the stored record is read, a change waits for it: stored then, merged into that record.
+    if (this.early.reading) return;
     this.storage.setItem('settings', this.topics()).catch(() => undefined);
   }
 }
