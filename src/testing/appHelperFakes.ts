@@ -19,8 +19,11 @@ export class FakeStore implements NativeStore {
   readonly failReads = new Set<string>();
   readonly failWrites = new Set<string>();
   writes = 0;
+  /** When set, reads wait for it: a slow store. */
+  slowRead?: Promise<void>;
 
   async getItem(reference: string): Promise<unknown> {
+    await this.slowRead;
     if (this.failReads.has(reference)) throw new Error('read failed');
     if (!this.values.has(reference)) throw { code: 2 };
     return structuredClone(this.values.get(reference));

@@ -1,32 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { NETWORK } from '../../app/plugins/devicePlugins';
-import { NATIVE_STORAGE, NativeStore } from '../../app/plugins/nativeStorage';
+import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
 import { AppHelper } from '../../app/services/appHelper';
 import { RealSettingsPage } from './realSettings';
+import { FakeStore } from '../../testing/appHelperFakes';
 import { settled } from '../../testing/settle';
 
-/** Keeps every value as given, false-y ones included, as the device's store does. */
-class DeviceLikeStore implements NativeStore {
-  readonly values = new Map<string, unknown>();
-  readError: unknown = null;
-  /** When set, reads wait for it: a slow store. */
-  slowRead?: Promise<void>;
-  async getItem(reference: string): Promise<unknown> {
-    await this.slowRead;
-    if (this.readError) throw this.readError;
-    if (!this.values.has(reference)) throw { code: 2 };
-    return structuredClone(this.values.get(reference));
-  }
-  async setItem(reference: string, value: unknown): Promise<void> {
-    this.values.set(reference, structuredClone(value));
-  }
-  async remove(reference: string): Promise<void> {
-    this.values.delete(reference);
-  }
-}
-
-async function setup(store = new DeviceLikeStore(), ios = false) {
+async function setup(store = new FakeStore(), ios = false) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -76,7 +57,7 @@ describe('RealSettingsPage', () => {
     ['null is stored', null],
     ['an empty record is stored', {}],
   ])('when %s, shows the defaults and stores them in their order', async (_case, stored) => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     if (stored !== undefined) store.values.set('realSettings', stored);
     const { page, control } = await setup(store);
     expect(page.settings()).toEqual(DEFAULTS);
@@ -85,8 +66,8 @@ describe('RealSettingsPage', () => {
   });
 
   it('falls back to the defaults, stores them and logs when the read fails', async () => {
-    const store = new DeviceLikeStore();
-    store.readError = { code: 5 };
+    const store = new FakeStore();
+    store.failReads.add('realSettings');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = await setup(store);
     expect(page.settings()).toEqual(DEFAULTS);
@@ -95,7 +76,7 @@ describe('RealSettingsPage', () => {
   });
 
   it('shows a stored record as it is', async () => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     store.values.set('realSettings', { ...DEFAULTS, keepScreenOn: false, nvMode: '100grams' });
     const { control, fixture } = await setup(store);
     await fixture.whenStable();
@@ -112,7 +93,7 @@ describe('RealSettingsPage', () => {
   ])(
     'a change of %s stores the whole record at once, further members kept',
     async (field, detail, changed) => {
-      const store = new DeviceLikeStore();
+      const store = new FakeStore();
       store.values.set('realSettings', { ...DEFAULTS, fromElsewhere: 7 });
       const { change } = await setup(store);
       await change(field, detail);
@@ -121,7 +102,7 @@ describe('RealSettingsPage', () => {
   );
 
   it('keeps a change made before the stored record was read, and stores it with the rest of that record', async () => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     store.values.set('realSettings', { ...DEFAULTS, keepScreenOn: false, fromElsewhere: 7 });
     let release!: () => void;
     store.slowRead = new Promise<void>((done) => (release = done));
@@ -151,7 +132,7 @@ describe('RealSettingsPage', () => {
   });
 
   it('keeps the new value on screen when the write fails', async () => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     const { page, change } = await setup(store);
     store.setItem = async () => {
       throw new Error('disk full');
@@ -164,7 +145,7 @@ describe('RealSettingsPage', () => {
     [true, 'Close', null],
     [false, '', 'close'],
   ])('on iOS %s the close control shows %j (icon %s) and closes the screen', async (ios, text, icon) => {
-    const { el, page } = await setup(new DeviceLikeStore(), ios);
+    const { el, page } = await setup(new FakeStore(), ios);
     const modal = { dismiss: vi.fn(async () => true) };
     page.modal = modal as unknown as HTMLIonModalElement;
     const close = el.querySelector('ion-buttons[slot="start"] .close-control') as HTMLElement;

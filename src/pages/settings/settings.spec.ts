@@ -1,29 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { NETWORK } from '../../app/plugins/devicePlugins';
-import { NATIVE_STORAGE, NativeStore } from '../../app/plugins/nativeStorage';
+import { NATIVE_STORAGE } from '../../app/plugins/nativeStorage';
 import { AppHelper } from '../../app/services/appHelper';
 import { SettingsPage } from './settings';
+import { FakeStore } from '../../testing/appHelperFakes';
 import { settled } from '../../testing/settle';
-
-class DeviceLikeStore implements NativeStore {
-  readonly values = new Map<string, unknown>();
-  readError: unknown = null;
-  /** When set, reads wait for it: a slow store. */
-  slowRead?: Promise<void>;
-  async getItem(reference: string): Promise<unknown> {
-    await this.slowRead;
-    if (this.readError) throw this.readError;
-    if (!this.values.has(reference)) throw { code: 2 };
-    return structuredClone(this.values.get(reference));
-  }
-  async setItem(reference: string, value: unknown): Promise<void> {
-    this.values.set(reference, structuredClone(value));
-  }
-  async remove(reference: string): Promise<void> {
-    this.values.delete(reference);
-  }
-}
 
 const ALL_OFF = {
   general: false,
@@ -37,7 +19,7 @@ const ALL_OFF = {
   breakfast: false,
 };
 
-async function setup({ store = new DeviceLikeStore(), online = true, ios = false } = {}) {
+async function setup({ store = new FakeStore(), online = true, ios = false } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -96,8 +78,8 @@ describe('SettingsPage', () => {
   });
 
   it('with a failed read stores the defaults and logs the failure', async () => {
-    const store = new DeviceLikeStore();
-    store.readError = { code: 5 };
+    const store = new FakeStore();
+    store.failReads.add('settings');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await setup({ store });
     expect(store.values.get('settings')).toEqual(ALL_OFF);
@@ -105,7 +87,7 @@ describe('SettingsPage', () => {
   });
 
   it('shows a stored record and renews the subscriptions', async () => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     store.values.set('settings', { ...ALL_OFF, lunch: true, baking: true });
     const { el, resubscribe } = await setup({ store });
     const on = Array.from(el.querySelectorAll('ion-toggle'))
@@ -116,7 +98,7 @@ describe('SettingsPage', () => {
   });
 
   it('stores the whole working copy at each toggle, so the choice outlives the screen', async () => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     store.values.set('settings', { ...ALL_OFF, lunch: true });
     const { toggle } = await setup({ store });
     await toggle('superEasy', true);
@@ -125,7 +107,7 @@ describe('SettingsPage', () => {
   });
 
   it('keeps a toggle made before the stored record was read, and stores it with the rest of that record', async () => {
-    const store = new DeviceLikeStore();
+    const store = new FakeStore();
     store.values.set('settings', { ...ALL_OFF, lunch: true });
     let release!: () => void;
     store.slowRead = new Promise<void>((done) => (release = done));
