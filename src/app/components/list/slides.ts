@@ -1,3 +1,5 @@
+import { whenIdle } from '../../services/idle';
+
 export interface SlidesGeometry {
   spaceBetween: number;
   slidesPerView: number;
@@ -54,7 +56,11 @@ export function initSlides(element: HTMLElement, geometry: SlidesGeometry, initi
   waiting.set(slides, [geometry, initialSlide]);
   if (started) return;
   hold(slides);
-  whenNear(slides, () => void loadSlider().then(({ modules }) => inTurn(() => start(slides, modules))));
+  // Fetched in idle time, not in the frames that draw the first screen: on a slow network its 30 kB would
+  // hold up the start-up answer and the first pictures.
+  whenNear(slides, () =>
+    whenIdle(() => void loadSlider().then(({ modules }) => inTurn(() => start(slides, modules)))),
+  );
 }
 
 // Strips that come near together (a screen's worth at the first load) start one per task, so no single
