@@ -170,7 +170,10 @@ test('with four recently viewed recipes stored the strip shows them; the slider 
   await expect(strip).toBeVisible();
   await expect(strip.locator('.slide-list-title')).toHaveText('Recently Viewed');
   await expect(strip.locator('.slide-name')).toHaveText(['Viewed 1', 'Viewed 2', 'Viewed 3', 'Viewed 4']);
-  await expect(home.locator('categories-list swiper-slide.swiper-slide-active')).toHaveText('Pasta');
+  // The categories' slider starts as it comes near the screen, on the category shown last.
+  const categories = home.locator('categories-list swiper-container');
+  await categories.scrollIntoViewIfNeeded();
+  await expect(categories.locator('swiper-slide.swiper-slide-active')).toHaveText('Pasta');
 });
 
 test('the recently viewed strip is hidden with 3 entries, and the Settings toggle hides and shows it with 4', async ({
@@ -236,7 +239,6 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   const before = await boxes();
   release();
   await expect(home.locator('weekly-list-local .swiper-pagination-bullet').first()).toBeVisible();
-  await expect(home.locator('categories-list swiper-container')).toHaveJSProperty('swiper.initialized', true);
   expect(await boxes()).toEqual(before);
   // Not even for a frame: the browser saw no layout shift while the page filled and the slider started.
   expect(await shiftedSoFar(page)).toBeLessThan(0.01);

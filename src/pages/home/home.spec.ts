@@ -5,6 +5,7 @@ import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { HouseAd, Story } from '../../app/services/types';
 import { HomePage, homeAd, remainingDistance } from './home';
 import { settled } from '../../testing/settle';
+import { Startup } from '../../app/startup';
 
 async function setup() {
   const mounted = await mountScreen(HomePage);
@@ -108,6 +109,17 @@ describe('HomePage start-up content', () => {
       expect(nav.pushed.at(-1)).toEqual(['ArticlePage', { article: String(10 + index) }]);
     },
   );
+
+  it('the categories strip is drawn once the first screen stands, not before', async () => {
+    let stand!: () => void;
+    const shown = new Promise<void>((done) => (stand = done));
+    TestBed.overrideProvider(Startup, { useValue: { shown } });
+    const { el, render } = await setup();
+    expect(el.querySelector('categories-list')).toBeNull();
+    stand();
+    await render();
+    expect(el.querySelectorAll('categories-list .category-name')).toHaveLength(8);
+  });
 });
 
 describe('HomePage house ad', () => {

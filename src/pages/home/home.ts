@@ -28,6 +28,7 @@ import type { ScrollHideConfig } from '../../app/components/scrollHide/scrollHid
 import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
+import { Startup } from '../../app/startup';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue, sameId } from '../../app/services/truthy';
 import { HouseAd, PromotedArticle, RecipeTag, Story } from '../../app/services/types';
@@ -119,11 +120,14 @@ export class HomePage {
   readonly loadNewRecipes = signal(false);
   /** Whether the start-up answer has set the weekly recipes, as seen by the template. */
   protected readonly weeklyHeld = signal(false);
+  /** Whether the first screen stands (the start-up answer drawn, or the screen that says why not). */
+  protected readonly firstScreenShown = signal(false);
   protected readonly loadedStories = signal<ReadonlySet<Story>>(new Set());
   private scrollElement?: HTMLElement;
 
   constructor() {
     addIcons({ bulbOutline });
+    void inject(Startup).shown.then(() => this.firstScreenShown.set(true));
     // Listened to outside the template: a template listener would run change detection at every scroll event.
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
