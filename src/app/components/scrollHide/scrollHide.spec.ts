@@ -36,7 +36,7 @@ class TabRootHost {
   readonly header = viewChild.required('header', { read: ElementRef });
 }
 
-async function setup(config?: ScrollHideConfig) {
+async function setup(config?: ScrollHideConfig, scroller?: { scrollTop: number }) {
   const writes: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -52,6 +52,7 @@ async function setup(config?: ScrollHideConfig) {
   });
   const fixture = TestBed.createComponent(TabRootHost);
   if (config) fixture.componentInstance.config = config;
+  if (scroller) fixture.componentInstance.content.scroller = scroller;
   document.body.appendChild(fixture.nativeElement);
   await fixture.whenStable();
   await settled();
@@ -121,6 +122,32 @@ describe('ScrollHideDirective', () => {
     // The bottom margin gives the shift back, so the content under the header stays where it is.
     expect(header.style.marginBottom).toBe(margin.replace('-', ''));
     expect(bars.map((b) => b.style.top)).toEqual([top, top]);
+  });
+
+  it('takes the offset a content starts at once its frame is drawn, not while binding', async () => {
+    // A content bound while already scrolled to 300; its offset is read through this getter.
+    let top = 300;
+    const reads = vi.fn();
+    const scroller = {
+      get scrollTop() {
+        reads();
+        return top;
+      },
+      set scrollTop(value: number) {
+        top = value;
+      },
+    };
+    const { header, fire, runWrites } = await setup(undefined, scroller);
+    expect(reads).not.toHaveBeenCalled();
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 1)));
+    expect(reads).toHaveBeenCalledTimes(1);
+    // The framework announces the gesture once the content has moved on to 320: a 20 px step.
+    top = 320;
+    fire('ionScrollStart');
+    fire('ionScroll', { scrollTop: 320 });
+    fire('ionScrollEnd');
+    runWrites();
+    expect(header.style.marginTop).toBe('-20px');
   });
 
   it('follows every movement, not only the way back to the top', async () => {

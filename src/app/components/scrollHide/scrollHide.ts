@@ -71,7 +71,7 @@ export class ScrollHideDirective {
       // The scroll element lives in the content's shadow root, whose host sends the scroll events.
       const host =
         content instanceof HTMLElement ? content : (scrollElement.getRootNode() as ShadowRoot).host;
-      unbind = this.listen(config, host as HTMLIonContentElement, scrollElement.scrollTop);
+      unbind = this.listen(config, host as HTMLIonContentElement, scrollElement);
     });
     return () => {
       cancelled = true;
@@ -79,14 +79,20 @@ export class ScrollHideDirective {
     };
   }
 
-  private listen(config: ScrollHideConfig, host: HTMLIonContentElement, startTop: number): () => void {
+  private listen(config: ScrollHideConfig, host: HTMLIonContentElement, scroller: HTMLElement): () => void {
     host.scrollEvents = true;
     // The framework announces a scroll start only once the content has moved; the offset the
     // movement started from is the one seen last, so the first step of a gesture is not lost.
-    let seen = startTop;
+    // The offset the content starts at is read once its frame is drawn, before any gesture can
+    // start on it: read while binding, it laid the page out in the middle of the first screen's frame.
+    let seen: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (seen ??= scroller.scrollTop));
+    });
     const onStart = () => {
       config.maxValue ??= this.element.offsetHeight;
-      this.lastScrollPosition = seen;
+      this.lastScrollPosition = seen ??= scroller.scrollTop;
     };
     const onScroll = (event: Event) => {
       const scrollTop = (event as CustomEvent<ScrollDetail>).detail.scrollTop;
@@ -96,13 +102,15 @@ export class ScrollHideDirective {
     const onEnd = () => {
       // The end event carries no offset: it ends where the last scroll event stood. (Reading the
       // scroller here would see 0 when the user has meanwhile switched to another tab.)
-      const scrollTop = seen;
+      const scrollTop = (seen ??= scroller.scrollTop);
       this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
     };
     host.addEventListener('ionScrollStart', onStart);
     host.addEventListener('ionScroll', onScroll);
     host.addEventListener('ionScrollEnd', onEnd);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       host.removeEventListener('ionScrollStart', onStart);
       host.removeEventListener('ionScroll', onScroll);
       host.removeEventListener('ionScrollEnd', onEnd);
