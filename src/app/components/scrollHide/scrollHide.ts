@@ -101,7 +101,8 @@ export class ScrollHideDirective {
     };
     const onEnd = () => {
       // The end event carries no offset: it ends where the last scroll event stood. (Reading the
-      // scroller here would see 0 when the user has meanwhile switched to another tab.)
+      // scroller here would see 0 when the user has meanwhile switched to another tab; it is read only
+      // when no offset was seen at all.)
       const scrollTop = (seen ??= scroller.scrollTop);
       this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
     };
