@@ -99,6 +99,8 @@ test('with the start-up answer late, the placeholders give way to the stories, t
   await expect(home.locator('.story-placeholder')).toHaveCount(5);
   await expect(home.locator('.text-tag')).toHaveCount(0);
   await expect(home.locator('article-box')).toHaveCount(0);
+  // The categories lie below the first screen and wait until it stands.
+  await expect(home.locator('categories-list')).toHaveCount(0);
 
   await expect(home.locator('.story-name').first()).toHaveText('Recipe of the Day');
   await expect(home.locator('.story-placeholder')).toHaveCount(0);
@@ -106,6 +108,10 @@ test('with the start-up answer late, the placeholders give way to the stories, t
   await expect(home.locator('.text-tag').first()).toHaveText('High-Protein Plant Recipes');
   await expect(home.locator('.home-house-ad-img')).toHaveAttribute('src', '/pictures/ads/2.jpg');
   await expect(home.locator('article-box .article-box-name')).not.toBeEmpty();
+  const cookies = home.locator('categories-list swiper-slide', { hasText: 'Cookies' });
+  await cookies.scrollIntoViewIfNeeded();
+  await expect(cookies).toBeVisible();
+  await home.locator('.text-tag').first().scrollIntoViewIfNeeded();
   await home.locator('.text-tag').first().click();
   await expect(page.locator('page-tag')).toBeVisible();
 });
