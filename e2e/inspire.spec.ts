@@ -46,8 +46,8 @@ test('a failed meal information request shows the error toast and then "Coming S
 }) => {
   await server.scenario({ type: 'http500', path: INFO });
   guard.expectError(/status of 500/);
-  guard.expectError(/^HTTPMock error request .*meals\/getInfo: 500/);
-  guard.expectError(/^Http failure response for .*meals\/getInfo: 500/);
+  guard.expectError(/^HTTPMock error request HTTP 500 for .*meals\/getInfo/);
+  guard.expectError(/^HTTP 500 for .*meals\/getInfo/);
   await page.goto(appOrigin);
   await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
   await expect(page.getByText(ERROR_TOAST)).toBeVisible();

@@ -9,13 +9,16 @@ const ERROR_TOAST = 'Oops ... we could not load the page. Please try again.';
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
 for (const origin of [appOrigin, deviceOrigin]) {
-  test(`the start-up request reaches the server with a valid token from ${origin}`, async ({
+  test(`the start-up request reaches the server once, with a valid token, from ${origin}`, async ({
     page,
     server,
   }) => {
     await page.goto(origin);
-    await expect.poll(async () => (await server.requests(SETTINGS)).length).toBeGreaterThan(0);
-    const [first] = await server.requests(SETTINGS);
+    // Sent before the app starts, it is the start-up's own request, not one more.
+    await expect(page.locator('weekly-list-local swiper-slide').first()).toBeVisible();
+    const requests = await server.requests(SETTINGS);
+    expect(requests).toHaveLength(1);
+    const [first] = requests;
     const userAgent = await page.evaluate(() => navigator.userAgent);
     expect(first.method).toBe('POST');
     expect(first.status).toBe(200);
@@ -53,8 +56,8 @@ for (const type of ['http500', 'notJson'] as const) {
     // The client logs each failed attempt.
     if (type === 'http500') {
       guard.expectError(/status of 500/);
-      guard.expectError(/^HTTPMock error request .*getMobileAppInfo: 500/);
-      guard.expectError(/^Http failure response for .*getMobileAppInfo: 500/);
+      guard.expectError(/^HTTPMock error request HTTP 500 for .*getMobileAppInfo/);
+      guard.expectError(/^HTTP 500 for .*getMobileAppInfo/);
     } else {
       guard.expectError(/is not valid JSON/);
     }

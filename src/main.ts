@@ -5,11 +5,13 @@ import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { KwWindow } from './app/services/globalServices';
 import { countsAsTrue } from './app/services/truthy';
+import { requestAppInfoEarly } from './app/startup';
 
 // Run as a microtask, once the script's top level has finished: a console line written while that top level
 // is on the stack costs the browser time in proportion to the script's size (a tenth of a second for this one
 // on a slow phone); after it, next to nothing.
 function start(): void {
+  requestAppInfoEarly();
   console.log('main: scripts loaded');
   if (!countsAsTrue((window as KwWindow).kwDebugMode)) enableProdMode();
   console.log('main: starting the app');

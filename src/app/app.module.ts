@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -36,7 +35,6 @@ export const AppModule: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The hardware back button is on everywhere (the device has it anyway), so a browser can send one.
     provideIonic({ useSetInputAPI: true, backButtonText: '', hardwareBackButton: true }),
-    provideHttpClient(),
     NativeStorageProvider,
     HTTPProvider,
     provideScreens(),

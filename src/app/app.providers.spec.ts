@@ -1,6 +1,3 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { HTTPMock, isDeviceOrigin, NativeStorageMock } from './app.providers';
 
 describe('device origin', () => {
@@ -40,27 +37,60 @@ describe('NativeStorageMock', () => {
 });
 
 describe('HTTPMock', () => {
-  function setup() {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    return { mock: new HTTPMock(TestBed.inject(HttpClient)), backend: TestBed.inject(HttpTestingController) };
+  /** The browser's request object, answering as the test says. */
+  class FakeRequest {
+    static last: FakeRequest;
+    method = '';
+    url = '';
+    headers: Record<string, string> = {};
+    body: unknown;
+    status = 0;
+    responseText = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    constructor() {
+      FakeRequest.last = this;
+    }
+    open(method: string, url: string) {
+      Object.assign(this, { method, url });
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    send(body: unknown) {
+      this.body = body;
+    }
+    answer(status: number, text: string) {
+      Object.assign(this, { status, responseText: text });
+      this.onload?.();
+    }
   }
 
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', FakeRequest));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('posts the JSON text of the body and answers with the body text in data', async () => {
-    const { mock, backend } = setup();
-    const answer = mock.post('/api/recipes/get', { id: 1, token: 't' }, {});
-    const request = backend.expectOne('/api/recipes/get');
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe('{"id":1,"token":"t"}');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    request.flush('{"success": true}');
+    const answer = new HTTPMock().post('/api/recipes/get', { id: 1, token: 't' }, { 'X-A': 'a' });
+    const request = FakeRequest.last;
+    expect([request.method, request.url, request.body]).toEqual([
+      'POST',
+      '/api/recipes/get',
+      '{"id":1,"token":"t"}',
+    ]);
+    expect(request.headers).toEqual({ 'X-A': 'a', 'Content-Type': 'application/json' });
+    request.answer(200, '{"success": true}');
     expect(await answer).toEqual({ data: '{"success": true}' });
   });
 
-  it('fails on an HTTP error status and logs it', async () => {
-    const { mock, backend } = setup();
+  it.each([
+    ['an error status', (r: FakeRequest) => r.answer(500, 'down')],
+    ['no answer at all', (r: FakeRequest) => r.onerror?.()],
+  ])('fails on %s and logs it', async (_case, fail) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const answer = mock.post('/api/x', {}, {});
-    backend.expectOne('/api/x').flush('down', { status: 500, statusText: 'Server Error' });
+    const answer = new HTTPMock().post('/api/x', {}, {});
+    fail(FakeRequest.last);
     await expect(answer).rejects.toBeDefined();
     expect(error.mock.calls[0][0]).toBe('HTTPMock error request');
   });

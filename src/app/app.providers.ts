@@ -1,7 +1,5 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Provider } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { HTTP_CLIENT, HttpAnswer, HttpClientPlugin, NativeHttp } from './plugins/httpClient';
+import { Provider } from '@angular/core';
+import { HTTP_CLIENT, HttpAnswer, HttpClientPlugin, HttpStatusError, NativeHttp } from './plugins/httpClient';
 import { MISSING_KEY, NATIVE_STORAGE, NativeStore, PreferencesStore } from './plugins/nativeStorage';
 import { countsAsTrue } from './services/truthy';
 
@@ -33,10 +31,12 @@ export class NativeStorageMock implements NativeStore {
   }
 }
 
-/** Plain web HTTP for runs outside the device; the answer body reaches the caller as text. */
+/**
+ * Plain web HTTP for runs outside the device; the answer body reaches the caller as text. A bare request
+ * rather than the framework's client, whose set-up the first start-up request would pay for; and not `fetch`,
+ * whose body arrives a task after its status, so the first screen would be drawn once more without the answer.
+ */
 export class HTTPMock implements HttpClientPlugin {
-  constructor(private readonly http: HttpClient) {}
-
   setDataSerializer(_serializer: 'json'): void {
     // The body is always JSON here.
   }
@@ -47,13 +47,22 @@ export class HTTPMock implements HttpClientPlugin {
 
   async post(url: string, data: object, headers: Record<string, string>): Promise<HttpAnswer> {
     try {
-      const body = await firstValueFrom(
-        this.http.post(url, JSON.stringify(data), {
-          headers: { ...headers, 'Content-Type': 'application/json' },
-          responseType: 'text',
-        }),
-      );
-      return { data: body };
+      return await new Promise<HttpAnswer>((resolve, reject) => {
+        const request = new XMLHttpRequest();
+        request.open('POST', url);
+        for (const [name, value] of Object.entries({ ...headers, 'Content-Type': 'application/json' })) {
+          request.setRequestHeader(name, value);
+        }
+        request.onload = () =>
+          request.status >= 200 && request.status < 300
+            ? resolve({ data: request.responseText })
+            : reject(new HttpStatusError(url, request.status));
+        request.onerror =
+          request.ontimeout =
+          request.onabort =
+            () => reject(new HttpStatusError(url, request.status));
+        request.send(JSON.stringify(data));
+      });
     } catch (error) {
       console.error('HTTPMock error request', error);
       throw error;
@@ -68,7 +77,7 @@ export const NativeStorageProvider: Provider = {
   useFactory: (): NativeStore => (onDevice ? new PreferencesStore() : new NativeStorageMock()),
 };
 
-export const HTTPProvider: Provider = {
-  provide: HTTP_CLIENT,
-  useFactory: (): HttpClientPlugin => (onDevice ? new NativeHttp() : new HTTPMock(inject(HttpClient))),
-};
+/** The device's HTTP plugin, or plain web HTTP outside the device. */
+export const newHttpClient = (): HttpClientPlugin => (onDevice ? new NativeHttp() : new HTTPMock());
+
+export const HTTPProvider: Provider = { provide: HTTP_CLIENT, useFactory: newHttpClient };

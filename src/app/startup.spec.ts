@@ -162,6 +162,18 @@ describe('Startup', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('applies an answer that is already in before it sets the first screen', async () => {
+    const t = setup();
+    t.nav.setRoot.mockImplementation(async () => {
+      t.calls.push('setRoot');
+      return true;
+    });
+    t.start();
+    await settle();
+    expect(t.calls.indexOf('setWeeklyRecipes')).toBeGreaterThanOrEqual(0);
+    expect(t.calls.indexOf('setWeeklyRecipes')).toBeLessThan(t.calls.indexOf('setRoot'));
+  });
+
   it('runs its steps in order once the platform is ready', async () => {
     const t = setup();
     t.start();

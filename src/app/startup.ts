@@ -8,7 +8,7 @@ import { NATIVE_STORAGE, StoreError } from './plugins/nativeStorage';
 import { RatingPrompt } from './ratingPrompt';
 import { AppHelper } from './services/appHelper';
 import { AppStorage } from './services/appStorage';
-import { ApiAnswer, HttpPostWithCache } from './services/httpPostWithCache';
+import { ApiAnswer, dropEarly, HttpPostWithCache, postEarly } from './services/httpPostWithCache';
 import { RootNav } from './services/rootNav';
 import { PopupScope } from './services/serverPopup';
 import { recordList } from './services/records';
@@ -23,6 +23,10 @@ import {
   WeeklyRecipes,
 } from './services/types';
 import { countsAsTrue } from './services/truthy';
+import { environment } from '../environments/environment';
+import { newHttpClient } from './app.providers';
+import { resolveServer } from './services/appSettings';
+import { serviceTokenFor } from './services/requestTokens';
 
 /** The app-settings answer of `recipes/getMobileAppInfo`. */
 export interface MobileAppInfo extends ApiAnswer {
@@ -69,6 +73,24 @@ export interface StartupScope {
 }
 
 export const MAX_SETTINGS_RETRIES = 3;
+const APP_INFO_PATH = 'recipes/getMobileAppInfo';
+
+/**
+ * Sends the start-up's settings request before the framework starts (the start-up's own request takes its
+ * answer): on a slow line the answer then travels while the app's code is still starting.
+ */
+export function requestAppInfoEarly(): void {
+  const { serverUrl, serverHost } = resolveServer(
+    environment.serverUrl,
+    environment.serverHost,
+    document.baseURI,
+  );
+  const userAgent = navigator.userAgent;
+  postEarly(newHttpClient(), serverHost, userAgent, serverUrl + APP_INFO_PATH, {
+    token: serviceTokenFor(userAgent),
+  });
+}
+
 const isMissing = (error: unknown) => (error as StoreError | null)?.code === 2;
 const nonEmptyList = <T>(value: T[] | null | undefined): value is T[] =>
   Array.isArray(value) && value.length > 0;
@@ -103,10 +125,12 @@ export class Startup {
     this.scope = scope;
     console.log('initializeApp');
     await this.platform.ready();
-    void this.rootNav.setRoot(scope.rootPage);
     console.log('platform ready');
     void this.appHelper.loadPopupInfo();
     void this.loadAppSettings();
+    // In a task after the settings request: an answer already in (it was asked for before the app started)
+    // is then applied first, and the first screen is built and drawn once, with it.
+    setTimeout(() => void this.rootNav.setRoot(scope.rootPage));
     this.setDefaultOnFirstTime();
     setTimeout(() => {
       if (!countsAsTrue(this.appHelper.networkStatus)) {
@@ -133,16 +157,14 @@ export class Startup {
 
   async loadAppSettings(): Promise<void> {
     if (!countsAsTrue(this.appHelper.networkStatus)) {
+      dropEarly();
       void this.appHelper.showNoInternetModal();
       this.hideSplash();
       return;
     }
     let info: MobileAppInfo;
     try {
-      info = await this.http.post<MobileAppInfo>(
-        this.appHelper.getServerUrl() + 'recipes/getMobileAppInfo',
-        {},
-      );
+      info = await this.http.post<MobileAppInfo>(this.appHelper.getServerUrl() + APP_INFO_PATH, {});
     } catch {
       return this.settingsFailed();
     }

@@ -64,11 +64,13 @@ export class AppHelper {
   readonly dailyRecipesCallbackArr = this.content.dailyRecipes.waiters;
   setDailyRecipes = (value: T.DailyRecipes) => this.content.dailyRecipes.set(value);
   getDailyRecipes = () => this.content.dailyRecipes.get();
+  dailyRecipesNow = () => this.content.dailyRecipes.now();
   dailyRecipesCallback = () => this.content.dailyRecipes.run();
   readonly weeklyRecipes = this.content.weeklyRecipes.value;
   readonly weeklyRecipesCallbackArr = this.content.weeklyRecipes.waiters;
   setWeeklyRecipes = (value: T.WeeklyRecipes) => this.content.weeklyRecipes.set(value);
   getWeeklyRecipes = () => this.content.weeklyRecipes.get();
+  weeklyRecipesNow = () => this.content.weeklyRecipes.now();
   weeklyRecipesCallback = () => this.content.weeklyRecipes.run();
   readonly textTags = this.content.textTags.value;
   readonly textTagsCallbackArr = this.content.textTags.waiters;

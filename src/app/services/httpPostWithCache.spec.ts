@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HTTP_CLIENT, HttpAnswer, HttpClientPlugin } from '../plugins/httpClient';
 import { AppHelper } from './appHelper';
-import { HttpPostWithCache } from './httpPostWithCache';
+import { dropEarly, HttpPostWithCache, postEarly } from './httpPostWithCache';
 
 /** An HTTP client that answers from a queue of bodies (or errors) and records what it was sent. */
 class FakeHttp implements HttpClientPlugin {
@@ -138,5 +138,45 @@ describe('HttpPostWithCache', () => {
     await Promise.all([client.post(URL, { q: 1 }), client.post(URL, { q: 1 })]);
     expect(http.sent).toHaveLength(2);
     expect(await client.post(URL, { q: 1 })).toEqual({ success: 1, n: 2 });
+  });
+});
+
+describe('a post sent before the app starts', () => {
+  const BODY = { token: TOKEN };
+  afterEach(() => dropEarly());
+
+  it('answers the first identical post, sent once with the same headers, and a repeat from memory', async () => {
+    const early = new FakeHttp();
+    early.answers = ['{"success": true, "n": 1}'];
+    postEarly(early, 'api.example', 'TestAgent/1', URL, BODY);
+    const { client, http } = setup();
+    expect(await client.post(URL, {})).toEqual({ success: true, n: 1 });
+    expect(await client.post(URL, {})).toEqual({ success: true, n: 1 });
+    expect(early.sent).toEqual([{ url: URL, body: `{"token":"${TOKEN}"}`, headers: {} }]);
+    expect(early.headers).toEqual([['api.example', 'User-Agent', 'TestAgent/1']]);
+    expect(http.sent).toEqual([]);
+  });
+
+  it('hands its failure to that post, which reacts as to its own; the next one asks the server', async () => {
+    const early = new FakeHttp();
+    early.answers = [new Error('offline')];
+    postEarly(early, 'api.example', 'TestAgent/1', URL, BODY);
+    const { client, http, appHelper } = setup();
+    await expect(client.post(URL, {})).rejects.toBeUndefined();
+    expect(appHelper.handleErrorReuqest).toHaveBeenCalledTimes(1);
+    await client.post(URL, {});
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a different first post', (client: HttpPostWithCache) => client.post(URL, { id: 1 })],
+    ['a start-up that does not ask', () => Promise.resolve(dropEarly())],
+  ])('is dropped by %s: the same post later goes to the server', async (_case, first) => {
+    const early = new FakeHttp();
+    postEarly(early, 'api.example', 'TestAgent/1', URL, BODY);
+    const { client, http } = setup();
+    await first(client);
+    await client.post(URL, {});
+    expect(http.sent.map((s) => s.body)).toContain(`{"token":"${TOKEN}"}`);
   });
 });

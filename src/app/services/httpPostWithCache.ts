@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { HTTP_CLIENT } from '../plugins/httpClient';
+import { HTTP_CLIENT, HttpAnswer, HttpClientPlugin } from '../plugins/httpClient';
 import { AppHelper } from './appHelper';
 import { sha1Hex } from './sha1';
 import { countsAsTrue } from './truthy';
@@ -15,6 +15,42 @@ export interface ApiAnswer {
 export interface PostConfig {
   cache?: unknown;
   ttl?: number;
+}
+
+const sameRequest = (url: string, body: object) => url + ' ' + JSON.stringify(body);
+
+/** A post sent before the app started, waiting for the app's first post. */
+let early: { request: string; answer: Promise<HttpAnswer> } | undefined;
+
+/**
+ * Sends a post before the framework starts, so its answer travels while the app's code is still starting.
+ * The app's first post takes its answer (or its failure) when it is the same request, else it is dropped;
+ * headers are set as every post sets them.
+ */
+export function postEarly(
+  http: HttpClientPlugin,
+  host: string,
+  userAgent: string,
+  url: string,
+  body: object,
+): void {
+  http.setDataSerializer('json');
+  http.setHeader(host, 'User-Agent', userAgent);
+  const answer = http.post(url, body, {});
+  answer.catch(() => undefined); // its failure is the taker's to handle
+  early = { request: sameRequest(url, body), answer };
+}
+
+/** The early post's answer for the app's first post if it is the same request; it is offered once. */
+function takeEarly(url: string, body: object): Promise<HttpAnswer> | undefined {
+  const offered = early;
+  early = undefined;
+  return offered?.request === sameRequest(url, body) ? offered.answer : undefined;
+}
+
+/** Forgets the early post, for a start-up that does not ask: a later post is then sent anew. */
+export function dropEarly(): void {
+  early = undefined;
 }
 
 /** The app's only API client: adds the token, answers repeats from memory, reacts to failures once. */
@@ -37,7 +73,7 @@ export class HttpPostWithCache {
     try {
       this.http.setDataSerializer('json');
       this.http.setHeader(this.appHelper.getServerHost(), 'User-Agent', this.appHelper.getUserAgent());
-      const answer = await this.http.post(url, body, {});
+      const answer = await (takeEarly(url, body) ?? this.http.post(url, body, {}));
       const parsed: unknown = JSON.parse(answer.data);
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error(`Unusable answer from ${url}`);

@@ -5,6 +5,9 @@ import { GlobalServices } from './globalServices';
 import { sha1Hex } from './sha1';
 import { countsAsTrue } from './truthy';
 
+/** The request token for a web view's user agent. */
+export const serviceTokenFor = (userAgent: string): string => sha1Hex(environment.kwServiceToken + userAgent);
+
 /** The per-install id, stored under `uniqueDeviceId`. */
 export interface UniqueIdRecord {
   uniqueId?: string;
@@ -22,7 +25,7 @@ export class RequestTokens {
   }
 
   serviceToken(): string {
-    return sha1Hex(environment.kwServiceToken + this.userAgent());
+    return serviceTokenFor(this.userAgent());
   }
 
   randomToken(): string {

@@ -17,10 +17,16 @@ export class StartupHolder<T> {
     this.run();
   }
 
+  /** The value if it counts as true yet: a reader that has it can draw it in the pass it is in. */
+  now(): T | undefined {
+    const value = this.value();
+    return countsAsTrue(value) ? (value as T) : undefined;
+  }
+
   /** The value once it counts as true, else a result that waits, without limit, for the setter. */
   get(): Promise<T> {
-    const value = this.value();
-    if (countsAsTrue(value)) return Promise.resolve(value as T);
+    const value = this.now();
+    if (value !== undefined) return Promise.resolve(value);
     return new Promise<T>((resolve) => this.waiters.push(resolve));
   }
 

@@ -107,14 +107,14 @@ describe('TabsPage', () => {
     expect(counted).not.toHaveBeenCalled();
   });
 
-  it('puts the tab bar and the menu cell under the header of the tab roots, once', async () => {
+  it('puts the tab bar and the menu cell under the header of the tab roots before they show, once', async () => {
     const { el, page } = await setup();
     const header = el.querySelector('page-home ion-header') as HTMLElement;
     Object.defineProperty(header, 'offsetHeight', { get: () => 56 });
     const bars = Array.from(el.querySelectorAll('#globalTabsTempId .tabbar')) as HTMLElement[];
     page.ionViewWillEnter();
-    page.ionViewDidEnter();
     expect(bars.map((b) => b.style.top)).toEqual(['56px', '56px']);
+    page.ionViewDidEnter();
     bars.forEach((b) => (b.style.top = '20px'));
     page.ionViewDidEnter();
     expect(bars.map((b) => b.style.top)).toEqual(['20px', '20px']);

@@ -12,7 +12,6 @@ import {
   viewChildren,
   ViewContainerRef,
 } from '@angular/core';
-import { DomController } from '@ionic/angular/dom-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -54,7 +53,6 @@ interface TabEntry {
 })
 export class TabsPage implements AfterViewInit {
   private readonly menuCtrl = inject(MenuController);
-  private readonly domCtrl = inject(DomController);
   private readonly stickyTabs = inject(StickyTabs);
   private readonly outlets = viewChildren('tabRoot', { read: ViewContainerRef });
   private readonly tabsElement = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
@@ -131,6 +129,8 @@ export class TabsPage implements AfterViewInit {
   ionViewWillEnter(): void {
     this.visible = true;
     this.run(this.selected, 'ionViewWillEnter');
+    // Before the screen shows: placed after it, the bars would be drawn over the header for a frame.
+    this.placeTabBars();
   }
 
   ionViewDidEnter(): void {
@@ -182,14 +182,10 @@ export class TabsPage implements AfterViewInit {
   private placeTabBars(): void {
     if (this.placed) return;
     const root = this.roots[this.selected]?.location.nativeElement as HTMLElement | undefined;
-    this.domCtrl.read(() => {
-      const header = root?.querySelector('ion-header');
-      if (!header || this.placed) return;
-      const top = header.offsetHeight;
-      this.placed = true;
-      this.domCtrl.write(() => {
-        for (const bar of this.stickyTabs.tabBars()) if (!bar.style.top) bar.style.top = top + 'px';
-      });
-    });
+    const top = root?.querySelector('ion-header')?.offsetHeight;
+    // Not laid out yet: the did-enter hook tries again.
+    if (!top) return;
+    this.placed = true;
+    for (const bar of this.stickyTabs.tabBars()) if (!bar.style.top) bar.style.top = top + 'px';
   }
 }

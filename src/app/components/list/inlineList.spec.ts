@@ -67,6 +67,21 @@ const heartIcon = (el: Element) =>
       : null;
 
 describe('InlineList', () => {
+  it('draws daily recipes held before it with its first pass', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-28T09:00:00'));
+    TestBed.configureTestingModule({
+      providers: listProviders(new FakeStore(), new FakeApi(), new FakeRootNav()),
+    });
+    TestBed.inject(AppHelper).setDailyRecipes(DAILY);
+    const fixture = TestBed.createComponent(InlineList);
+    fixture.detectChanges();
+    const rows = fixture.nativeElement.querySelectorAll(
+      '.recipe-row .recipe-description',
+    ) as NodeListOf<HTMLElement>;
+    expect(Array.from(rows, (r) => r.textContent)).toEqual(['About Porridge']);
+  });
+
   it('waits for the daily recipes with its spinner, then shows one untitled card under the pick’s header', async () => {
     const { el, list, deliver, api } = await setup();
     expect(el.querySelector('.list-loading-text')?.textContent).toBe('Loading recipes...');

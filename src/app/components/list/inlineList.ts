@@ -31,8 +31,9 @@ export class InlineList extends RecipeList {
     void this.loadList();
   }
 
+  // Held already, the row is drawn with its screen's first pass rather than in a later one.
   override async loadList(): Promise<void> {
-    const daily: DailyRecipes = await this.appHelper.getDailyRecipes();
+    const daily: DailyRecipes = this.appHelper.dailyRecipesNow() ?? (await this.appHelper.getDailyRecipes());
     const period = this.appHelper.getPeriodTimeInDay();
     const entries = recordList<DailyRecipeEntry>(daily?.[period]).filter(
       (entry) => rowList([entry.recipe]).length,

@@ -237,6 +237,19 @@ describe('WeeklyListLocal', () => {
     expect(nav.removed).toEqual([]);
   });
 
+  it('draws recipes held before it with its first pass', () => {
+    TestBed.configureTestingModule({
+      providers: listProviders(new FakeStore(), new FakeApi(), new FakeRootNav()),
+    });
+    TestBed.inject(AppHelper).setWeeklyRecipes({ results: recipes(2), total: 2 });
+    const fixture = TestBed.createComponent(WeeklyListLocal);
+    fixture.detectChanges();
+    const names = fixture.nativeElement.querySelectorAll(
+      'swiper-slide .slide-name',
+    ) as NodeListOf<HTMLElement>;
+    expect(Array.from(names, (n) => n.textContent)).toEqual(['R0', 'R1']);
+  });
+
   it('keeps its spinner while no weekly recipes have come', async () => {
     const { el, render } = await setup({}, WeeklyListLocal);
     await render();

@@ -23,8 +23,9 @@ export class WeeklyListLocal extends SlideList {
     this.containerExtraCls.set('slide-list-on-top');
   }
 
+  // Held already, the week's strip is drawn with its screen's first pass rather than in a later one.
   override async loadList(): Promise<void> {
-    const weekly = await this.appHelper.getWeeklyRecipes();
+    const weekly = this.appHelper.weeklyRecipesNow() ?? (await this.appHelper.getWeeklyRecipes());
     this.items.set(rowList<RecipeSummary>(weekly?.results).slice(0, 6));
     this.total = weekly?.total;
     this.isLoading.set(false);
