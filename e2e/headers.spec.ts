@@ -42,7 +42,7 @@ async function controlsOf(head: Locator) {
       // Ionic hands the label on to the native button inside.
       name: await control.locator('button').first().getAttribute('aria-label'),
       iconsHidden: await control
-        .locator('ion-icon')
+        .locator('ion-icon, svg-icon')
         .evaluateAll((icons) => icons.every((i) => i.getAttribute('aria-hidden') === 'true')),
       missed: await missedPoints(control),
     });

@@ -170,3 +170,10 @@ export function framesAtOnce(): () => void {
     [globalThis.requestAnimationFrame, globalThis.cancelAnimationFrame] = original;
   };
 }
+
+/** Which of `icons` the `svg-icon` in `el` draws, by its key; null when none is drawn. */
+export function drawnIcon(el: Element, icons: Record<string, string>): string | null {
+  const paths = Array.from(el.querySelectorAll('svg-icon path'), (path) => `d='${path.getAttribute('d')}'`);
+  if (!paths.length) return null;
+  return Object.keys(icons).find((key) => paths.every((d) => icons[key].includes(d))) ?? 'another icon';
+}

@@ -50,7 +50,10 @@ describe('TabsPage', () => {
     expect(el.querySelectorAll('ion-tab-button ion-icon, ion-tab-button ion-badge')).toHaveLength(0);
     const bars = Array.from(el.querySelectorAll('#globalTabsTempId .tabbar'));
     expect(bars.map((b) => b.tagName.toLowerCase())).toEqual(['ion-tab-bar', 'div']);
-    expect(bars[1].querySelector('ion-icon.menu-humburher')?.getAttribute('name')).toBe('menu');
+    // The menu icon's three strokes.
+    expect(bars[1].querySelector('svg-icon.menu-humburher path')?.getAttribute('d')).toBe(
+      'M88 152h336M88 256h336M88 360h336',
+    );
   });
 
   it('holds one root per tab and opens on Home', async () => {

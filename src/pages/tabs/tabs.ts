@@ -12,15 +12,14 @@ import {
   viewChildren,
   ViewContainerRef,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { MenuController } from '../../app/services/ionicControllers';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
+import { SvgIcon } from '../../app/components/general/svgIcon';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { whenIdle } from '../../app/services/idle';
 import { HomePage } from '../home/home';
@@ -47,7 +46,7 @@ interface TabEntry {
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
   // The framework's own `ion-tabs` element: its Angular wrapper would pull every wrapped component into the first load.
-  imports: [Pressable, IonTab, IonTabBar, IonTabButton, IonLabel, IonIcon],
+  imports: [Pressable, IonTab, IonTabBar, IonTabButton, IonLabel, SvgIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,6 +59,7 @@ export class TabsPage implements AfterViewInit {
   // Home is in the first load; the other roots come with their own chunks.
   readonly tab1Root: Type<unknown> = HomePage;
   readonly selectedIndex = 0;
+  protected readonly menuIcon = menu;
   protected readonly tabs: TabEntry[] = [
     { id: 'tab1', title: 'Home', root: async () => this.tab1Root },
     { id: 'tab4', title: 'Explore', root: () => import('../list/list').then((m) => m.ListPage) },
@@ -82,7 +82,6 @@ export class TabsPage implements AfterViewInit {
 
   constructor() {
     defineTabs();
-    addIcons({ menu });
     // A root is made when its tab is first chosen; only its code is fetched early, once Home has been drawn,
     // so the first switch does not wait for the network and the start does not draw three hidden screens.
     afterNextRender(() => whenIdle(() => this.tabs.forEach((tab) => void tab.root())));

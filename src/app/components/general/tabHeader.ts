@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ScrollHideDirective } from '../scrollHide/scrollHide';
+import { SvgIcon } from './svgIcon';
 
 defineIonHeader();
 
@@ -20,19 +19,16 @@ defineIonHeader();
       <ion-title><img class="header-logo" src="assets/imgs/logo.png" alt="Tramelunda" /></ion-title>
       <ion-buttons slot="end">
         <ion-button class="header-search header-icon-button" aria-label="Search" (click)="searchTap.emit()">
-          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
+          <svg-icon slot="icon-only" [icon]="searchIcon" aria-hidden="true"></svg-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
   `,
   styleUrl: 'headerButtons.scss',
-  imports: [IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonTitle, IonToolbar, SvgIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabHeader {
   readonly searchTap = output<void>();
-
-  constructor() {
-    addIcons({ search });
-  }
+  protected readonly searchIcon = search;
 }

@@ -1,6 +1,7 @@
+import { cafeOutline, restaurantOutline } from 'ionicons/icons';
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
-import { FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
+import { drawnIcon, FakeApi, FakeRootNav, ListHost, listProviders } from '../../../testing/listFakes';
 import { AppHelper } from '../../services/appHelper';
 import { DataHelper } from '../../services/dataHelper';
 import { DailyRecipes, RecipeSummary } from '../../services/types';
@@ -92,7 +93,7 @@ describe('InlineList', () => {
     expect(el.querySelector('ion-spinner')).toBeNull();
     const header = el.querySelector('.list-category-header')!;
     expect(header.classList).toContain('inline-header-cls');
-    expect(header.querySelector('ion-icon')?.getAttribute('name')).toBe('cafe-outline');
+    expect(drawnIcon(header, { cafeOutline, restaurantOutline })).toBe('cafeOutline');
     expect(header.querySelector('.list-category-title')?.innerHTML).toBe('Good <b>morning</b>');
     const rows = el.querySelectorAll('.recipe-row');
     expect(rows).toHaveLength(1);

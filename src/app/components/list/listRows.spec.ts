@@ -1,6 +1,8 @@
+import { cafeOutline, happyOutline, moonOutline, restaurantOutline } from 'ionicons/icons';
 import { TestBed } from '@angular/core/testing';
 import { FakeStore } from '../../../testing/appHelperFakes';
 import {
+  drawnIcon,
   FakeApi,
   FakeRootNav,
   framesAtOnce,
@@ -357,8 +359,8 @@ describe('RecipeList cards and hearts', () => {
   });
 
   it.each([
-    ['morning', 'cafe-outline'],
-    ['night', 'moon-outline'],
+    ['morning', 'cafeOutline'],
+    ['night', 'moonOutline'],
     ['other', null],
   ])('a category header for %s has the icon %s', async (period, icon) => {
     const { list, el, render } = await setup();
@@ -368,7 +370,7 @@ describe('RecipeList cards and hearts', () => {
     await render();
     const header = el.querySelector('.list-category-header')!;
     expect(header.classList).toContain('daily-header');
-    expect(header.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
+    expect(drawnIcon(header, { cafeOutline, moonOutline, happyOutline, restaurantOutline })).toBe(icon);
     expect(header.querySelector('.list-category-title')?.innerHTML).toBe('Good <b>morning</b>');
   });
 });

@@ -50,6 +50,7 @@ import { ListBlock, RowBlock, rowBlocks } from './listBlock';
 import { parkTrigger, rearmTrigger } from './triggerPark';
 import { rowList } from '../../services/records';
 import { RichText } from '../general/richText';
+import { SvgIcon } from '../general/svgIcon';
 
 /** What the list needs of the framework's infinite-scroll trigger. */
 export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'complete'>;
@@ -90,11 +91,12 @@ export const LIST_TYPES: Record<string, ListTypeRow> = {
 // House ads with these ids belong inside recipe lists.
 const LIST_AD_IDS = [3, 4];
 
+// Drawn in place: the daily card's header is on the first screen.
 const CATEGORY_ICONS: Record<string, string> = {
-  morning: 'cafe-outline',
-  noon: 'restaurant-outline',
-  evening: 'happy-outline',
-  night: 'moon-outline',
+  morning: cafeOutline,
+  noon: restaurantOutline,
+  evening: happyOutline,
+  night: moonOutline,
 };
 
 /**
@@ -134,6 +136,7 @@ export const RECIPE_LIST_IMPORTS = [
   IonInfiniteScrollContent,
   ListBlock,
   RichText,
+  SvgIcon,
 ];
 
 /** The vertical, paged recipe list that the list screens embed. */
@@ -214,12 +217,8 @@ export class RecipeList implements OnInit {
     addIcons({
       arrowForward,
       bulbOutline,
-      cafeOutline,
       flaskOutline,
-      happyOutline,
       informationCircleOutline,
-      moonOutline,
-      restaurantOutline,
     });
   }
 
