@@ -22,10 +22,16 @@ const sameRequest = (url: string, body: object) => url + ' ' + JSON.stringify(bo
 /** A post sent before the app started, waiting for the app's first post. */
 let early: { request: string; answer: Promise<HttpAnswer> } | undefined;
 
+/** Sends a post as every post is sent: a JSON body, with the web view's user agent for its host. */
+function send(http: HttpClientPlugin, host: string, userAgent: string, url: string, body: object) {
+  http.setDataSerializer('json');
+  http.setHeader(host, 'User-Agent', userAgent);
+  return http.post(url, body, {});
+}
+
 /**
  * Sends a post before the framework starts, so its answer travels while the app's code is still starting.
- * The app's first post takes its answer (or its failure) when it is the same request, else it is dropped;
- * headers are set as every post sets them.
+ * The app's first post takes its answer (or its failure) when it is the same request, else it is dropped.
  */
 export function postEarly(
   http: HttpClientPlugin,
@@ -34,9 +40,7 @@ export function postEarly(
   url: string,
   body: object,
 ): void {
-  http.setDataSerializer('json');
-  http.setHeader(host, 'User-Agent', userAgent);
-  const answer = http.post(url, body, {});
+  const answer = send(http, host, userAgent, url, body);
   answer.catch(() => undefined); // its failure is the taker's to handle
   early = { request: sameRequest(url, body), answer };
 }
@@ -71,9 +75,8 @@ export class HttpPostWithCache {
       return JSON.parse(hit) as T;
     }
     try {
-      this.http.setDataSerializer('json');
-      this.http.setHeader(this.appHelper.getServerHost(), 'User-Agent', this.appHelper.getUserAgent());
-      const answer = await (takeEarly(url, body) ?? this.http.post(url, body, {}));
+      const answer = await (takeEarly(url, body) ??
+        send(this.http, this.appHelper.getServerHost(), this.appHelper.getUserAgent(), url, body));
       const parsed: unknown = JSON.parse(answer.data);
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error(`Unusable answer from ${url}`);
