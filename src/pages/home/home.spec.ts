@@ -110,15 +110,28 @@ describe('HomePage start-up content', () => {
     },
   );
 
-  it('the categories strip is drawn once the first screen stands, not before', async () => {
+  it('the categories strip is drawn once the first screen stands and a frame has been drawn, not before', async () => {
     let stand!: () => void;
     const shown = new Promise<void>((done) => (stand = done));
     TestBed.overrideProvider(Startup, { useValue: { shown } });
-    const { el, render } = await setup();
-    expect(el.querySelector('categories-list')).toBeNull();
-    stand();
-    await render();
-    expect(el.querySelectorAll('categories-list .category-name')).toHaveLength(8);
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((next) => frames.push(next));
+    try {
+      const { el, render } = await setup();
+      expect(el.querySelector('categories-list')).toBeNull();
+      stand();
+      await render();
+      expect(el.querySelector('categories-list')).toBeNull();
+      frames.splice(0).forEach((next) => next(0));
+      // The strip comes in a timer's task after the frame.
+      await new Promise((done) => setTimeout(done, 1));
+      await render();
+      expect(el.querySelectorAll('categories-list .category-name')).toHaveLength(8);
+    } finally {
+      frame.mockRestore();
+    }
   });
 });
 

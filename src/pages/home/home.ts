@@ -29,6 +29,7 @@ import { TabHeader } from '../../app/components/general/tabHeader';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { AppHelper } from '../../app/services/appHelper';
 import { Startup } from '../../app/startup';
+import { afterNextFrame } from '../../app/services/idle';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue, sameId } from '../../app/services/truthy';
 import { HouseAd, PromotedArticle, RecipeTag, Story } from '../../app/services/types';
@@ -127,7 +128,8 @@ export class HomePage {
 
   constructor() {
     addIcons({ bulbOutline });
-    void inject(Startup).shown.then(() => this.firstScreenShown.set(true));
+    // A frame later: drawn at once, its work held back the frame after the first screen's by some 60 ms on a slow phone.
+    void inject(Startup).shown.then(() => afterNextFrame(() => this.firstScreenShown.set(true)));
     // Listened to outside the template: a template listener would run change detection at every scroll event.
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
