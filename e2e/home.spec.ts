@@ -250,11 +250,16 @@ test('nothing on Home moves when the slider code arrives late', async ({ page })
   expect(await shiftedSoFar(page)).toBeLessThan(0.01);
 });
 
-for (const late of [false, true]) {
-  test(`a swipe on the categories strip brings the next category, and a tap opens it${late ? ', with the slider code late' : ''}`, async ({
+for (const late of ['', 'the slider code', 'the start-up answer'] as const) {
+  test(`a swipe on the categories strip brings the next category, and a tap opens it${late ? `, with ${late} late` : ''}`, async ({
     page,
+    server,
   }) => {
-    if (late) await holdSliderCode(page, () => new Promise((resolve) => setTimeout(resolve, 1500)));
+    if (late === 'the slider code')
+      await holdSliderCode(page, () => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // The strip is drawn only once the first screen stands.
+    if (late === 'the start-up answer')
+      await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
     await page.goto(appOrigin);
     const strip = page.locator('page-home categories-list swiper-container');
     await strip.scrollIntoViewIfNeeded();
