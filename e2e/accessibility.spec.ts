@@ -26,6 +26,8 @@ async function openFirstRecipe(page: Page): Promise<void> {
   await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
   await page.locator('page-tag recipe-list .recipe-row').first().click();
   await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
+  // The loading overlay fades out after the recipe is drawn: half-faded text is not what the user reads.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 async function storeFavourite(page: Page): Promise<void> {
