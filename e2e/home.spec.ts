@@ -281,3 +281,51 @@ for (const late of ['', 'the slider code', 'the start-up answer'] as const) {
     await expect(page.locator('page-category ion-title')).toHaveText('Salads');
   });
 }
+
+for (const late of [false, true]) {
+  test(`the other tabs' code and the slider's are fetched only once the first picture shows${late ? ', with the start-up answer late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { firstPicture: number | null };
+      seen.firstPicture = null;
+      const look = () => {
+        const picture = document.querySelector('weekly-list-local .slide-picture img');
+        const shows =
+          picture !== null &&
+          picture.getBoundingClientRect().height > 0 &&
+          picture.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+        if (shows) seen.firstPicture = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const code = new Map<string, string>();
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const body = await response.text().catch(() => '');
+      if (body.includes('swiper-wrapper')) code.set('the slider', response.url());
+      if (body.includes('page-favorites')) code.set('the favorites tab', response.url());
+    });
+    if (late) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+    await page.goto(appOrigin);
+    await expect(page.locator('page-home weekly-list-local swiper-container')).toHaveJSProperty(
+      'swiper.initialized',
+      true,
+    );
+    await expect.poll(() => [...code.keys()].sort()).toEqual(['the favorites tab', 'the slider']);
+
+    const { firstPicture, started } = await page.evaluate(
+      (urls) => ({
+        firstPicture: (window as unknown as { firstPicture: number | null }).firstPicture,
+        started: urls.map(
+          ([what, url]) => [what, performance.getEntriesByName(url)[0]?.startTime ?? 0] as const,
+        ),
+      }),
+      [...code],
+    );
+    expect(firstPicture).not.toBeNull();
+    for (const [what, at] of started) expect(at, `${what}'s code`).toBeGreaterThan(firstPicture!);
+  });
+}

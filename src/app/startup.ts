@@ -1,4 +1,4 @@
-import { inject, Injectable, signal, Type } from '@angular/core';
+import { DestroyRef, inject, Injectable, signal, Type } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from './services/ionicControllers';
 import { BackButton } from './backButton';
@@ -27,6 +27,7 @@ import { environment } from '../environments/environment';
 import { newHttpClient } from './app.providers';
 import { resolveServer } from './services/appSettings';
 import { serviceTokenFor } from './services/requestTokens';
+import { holdIdleWork } from './services/idle';
 
 /** The app-settings answer of `recipes/getMobileAppInfo`. */
 export interface MobileAppInfo extends ApiAnswer {
@@ -120,6 +121,12 @@ export class Startup {
   private markShown!: () => void;
   /** Settles when the splash first goes: the first screen stands, or the screen that says why not. */
   readonly shown = new Promise<void>((done) => (this.markShown = done));
+
+  constructor() {
+    // Idle work (the other tabs' and the overlays' code, the sliders) waits for the first screen: on a slow
+    // line its 150 kB would hold up the start-up answer and the first pictures.
+    inject(DestroyRef).onDestroy(holdIdleWork(this.shown));
+  }
 
   async initializeApp(scope: StartupScope): Promise<void> {
     this.scope = scope;
