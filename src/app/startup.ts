@@ -124,7 +124,7 @@ export class Startup {
 
   constructor() {
     // Idle work (the other tabs' and the overlays' code, the sliders) waits for the first screen: on a slow
-    // line its 150 kB would hold up the start-up answer and the first pictures.
+    // line its 140 kB would hold up the start-up answer and the first pictures.
     inject(DestroyRef).onDestroy(holdIdleWork(this.shown));
   }
 
