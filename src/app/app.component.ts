@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -58,11 +57,11 @@ export class MyApp implements AfterViewInit {
     inject(ServerLinks).interceptLinks();
     this.events.subscribe('app:reinitializeApp', () => this.initializeApp());
     this.initializeApp();
-    // The overlays' code is fetched after the first screen, so a later toast or alert opens at once.
-    afterNextRender(() => whenIdle(prefetchOverlays, 5000));
-    // The side menu is drawn once the first screen stands and the page is idle, or at once when asked to open.
+    // Idle work waits for the first screen. The overlays' code is fetched then, so a later toast or alert
+    // opens at once; the side menu is drawn then, or at once when asked to open.
+    whenIdle(prefetchOverlays, 5000);
     this.menuCtrl.drawWhenAsked(() => this.drawSideMenu());
-    void this.startup.shown.then(() => whenIdle(() => this.drawSideMenu(), 3000));
+    whenIdle(() => this.drawSideMenu(), 3000);
   }
 
   ngAfterViewInit(): void {
