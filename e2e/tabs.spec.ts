@@ -52,3 +52,42 @@ for (const slow of [false, true]) {
     await expect(homeHeader(page)).toHaveCSS('margin-top', '-46px');
   });
 }
+
+for (const slow of [false, true]) {
+  test(`a tab whose code could not be fetched opens at its next choice${slow ? ', its code then slow' : ''}`, async ({
+    page,
+    guard,
+  }) => {
+    // The favorites tab's code fails while `down` holds: in idle time and at the tab's first choice.
+    let down = true;
+    const failed: string[] = [];
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('page-favorites')) return route.fulfill({ response, body });
+      if (down) {
+        failed.push(route.request().url());
+        return route.abort('internetdisconnected');
+      }
+      if (slow) await new Promise((done) => setTimeout(done, 1500));
+      return route.fulfill({ response, body });
+    });
+    guard.expectError(/ERR_INTERNET_DISCONNECTED/);
+    guard.expectError(/Failed to fetch dynamically imported module/);
+    await page.goto(appOrigin);
+    await expect(page.locator('page-home weekly-list-local .slide-picture img').first()).toBeVisible();
+    // The idle-time fetch failed without a word.
+    await expect.poll(() => failed.length).toBe(1);
+
+    const favorites = page.locator('ion-tab-button', { hasText: 'Favorites' });
+    await favorites.click();
+    await expect.poll(() => failed.length).toBe(2);
+    await expect(page.locator('page-favorites')).toHaveCount(0);
+
+    down = false;
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await favorites.click();
+    await expect(page.locator('page-favorites ion-title')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('page-home')).toBeHidden();
+  });
+}

@@ -81,6 +81,21 @@ describe('TabsPage', () => {
     expect(counted.mock.calls.map((c) => c[0])).toEqual(['home', 'favorites']);
   });
 
+  it('fetches the code of a tab whose fetch failed again at its next choice', async () => {
+    const { el, page, select } = await setup({ allRoots: false });
+    const favorites = (page as unknown as { tabs: { root: () => Promise<unknown> }[] }).tabs[3];
+    vi.spyOn(favorites, 'root').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    await select('tab5');
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(new TypeError('Failed to fetch')));
+    expect(el.querySelector('page-favorites')).toBeNull();
+    await select('tab1');
+    await select('tab5');
+    await vi.waitFor(() => expect(el.querySelector('page-favorites')).not.toBeNull());
+    expect(favorites.root).toHaveBeenCalledTimes(2);
+  });
+
   it('runs the will-enter hook of the tab that becomes visible, each time', async () => {
     const { page, counted, select } = await setup();
     expect(counted).not.toHaveBeenCalled();

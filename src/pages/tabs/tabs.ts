@@ -84,7 +84,8 @@ export class TabsPage implements AfterViewInit {
     defineTabs();
     // A root is made when its tab is first chosen; only its code is fetched early, once Home has been drawn,
     // so the first switch does not wait for the network and the start does not draw three hidden screens.
-    afterNextRender(() => whenIdle(() => this.tabs.forEach((tab) => void tab.root())));
+    // A fetch that fails here is made again when its tab is chosen.
+    afterNextRender(() => whenIdle(() => this.tabs.forEach((tab) => void tab.root().catch(() => undefined))));
   }
 
   ngAfterViewInit(): void {
@@ -105,7 +106,15 @@ export class TabsPage implements AfterViewInit {
     if (this.roots[index]) return Promise.resolve();
     let pending = this.loading.get(index);
     if (!pending) {
-      pending = this.tabs[index].root().then((type) => this.createRoot(index, type));
+      pending = this.tabs[index].root().then(
+        (type) => this.createRoot(index, type),
+        (error: unknown) => {
+          // Not kept: the tab's next choice fetches its code again.
+          this.loading.delete(index);
+          this.allLoaded = undefined;
+          throw error;
+        },
+      );
       this.loading.set(index, pending);
     }
     return pending;
@@ -151,7 +160,7 @@ export class TabsPage implements AfterViewInit {
     if (index < 0 || index === this.selected) return;
     this.leaving = this.selected;
     this.selected = index;
-    void this.loadRoot(index);
+    this.loadRoot(index).catch((error: unknown) => console.error(error));
     if (!this.visible) return;
     this.run(this.leaving, 'ionViewWillLeave');
     this.run(index, 'ionViewWillEnter');
