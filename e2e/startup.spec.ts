@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { appOrigin } from './ports';
 
@@ -106,6 +107,17 @@ test('an answer without success shows the no-internet screen; "Try Again" starts
   server,
   guard,
 }) => {
+  // The app fetches its lazy code, the toast's among it, once the start-up has settled (here on the
+  // no-internet screen); the browser's offline mode stops what is still on its way.
+  const onTheWay = new Set<Request>();
+  let toastCode = false;
+  page.on('request', (request) => void onTheWay.add(request));
+  page.on('requestfailed', (request) => void onTheWay.delete(request));
+  page.on('requestfinished', async (request) => {
+    const body = request.url().endsWith('.js') ? await (await request.response())?.text() : '';
+    if (body?.includes('toast-wrapper')) toastCode = true;
+    onTheWay.delete(request);
+  });
   await server.scenario({ type: 'fail', path: SETTINGS, times: 1 });
   await page.clock.install();
   await page.goto(appOrigin);
@@ -113,6 +125,7 @@ test('an answer without success shows the no-internet screen; "Try Again" starts
   await expect(page.getByText('Oops, there is no internet connection')).toBeVisible();
   // Past the 3000 ms offline check while still online, so it opens no second screen.
   await page.clock.runFor(3500);
+  await expect.poll(() => toastCode && onTheWay.size === 0).toBe(true);
 
   await context.setOffline(true);
   await expect(page.getByText('Internet Not Available')).toBeVisible();
