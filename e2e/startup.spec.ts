@@ -93,6 +93,45 @@ for (const slow of [false, true]) {
   });
 }
 
+interface MenuLike {
+  isOpen(): Promise<boolean>;
+  open(): Promise<boolean>;
+  close(animated?: boolean): Promise<boolean>;
+}
+
+// A tap on an entry as the menu still slides open is not lost: its screen opens and the menu closes
+// once it has opened. Busy moments just after the first screen make that slide's end come late.
+for (const slow of [false, true]) {
+  test(`an entry tapped while the menu slides open opens its screen and closes the menu${slow ? ', its list slow' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: 'recipes/getByTag', ms: 1500, times: 1 });
+    await page.goto(appOrigin);
+    const menu = page.locator('#sideMenuApp');
+    const entry = menu.locator('.menu-promoted ion-item', { hasText: 'Quick and Easy' });
+    // The menu drawn, with its entries, before it opens.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(entry).toBeVisible();
+    await expect.poll(() => menu.evaluate((m) => (m as unknown as MenuLike).isOpen())).toBe(true);
+    await menu.evaluate((m) => (m as unknown as MenuLike).close(false));
+    await expect(menu).toBeHidden();
+
+    await page.evaluate(async () => {
+      const m = document.querySelector('#sideMenuApp') as unknown as MenuLike;
+      const opening = m.open();
+      await new Promise((done) => requestAnimationFrame(done));
+      document.querySelector<HTMLElement>('#sideMenuApp .menu-promoted ion-item')!.click();
+      await opening;
+    });
+    await expect(page.locator('page-tag')).toBeVisible();
+    await expect(page.locator('page-tag recipe-list .recipe-row').first()).toBeVisible();
+    await expect(menu).toBeHidden();
+    await page.locator('page-tag recipe-list .recipe-row').first().click();
+    await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
+  });
+}
+
 test('a maintenance answer shows the maintenance screen with its eta', async ({ page, server }) => {
   await server.scenario({ type: 'maintenance', eta: 45, path: SETTINGS });
   await page.goto(appOrigin);

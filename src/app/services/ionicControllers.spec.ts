@@ -44,6 +44,25 @@ describe('MenuController', () => {
     expect(draw).toHaveBeenCalledTimes(asks);
   });
 
+  it.each(['ionDidOpen', 'ionDidClose'])(
+    'holds a close asked while the menu slides until the slide ends (%s)',
+    async (end) => {
+      const menu = document.createElement('ion-menu');
+      vi.spyOn(menuController, 'isAnimating').mockResolvedValue(true);
+      vi.spyOn(menuController, 'get').mockResolvedValue(menu);
+      const forwarded = vi.spyOn(menuController, 'close').mockResolvedValue(true);
+      const ctrl = TestBed.inject(MenuController);
+      ctrl.menuDrawn();
+      const call = ctrl.close(MENU);
+      await settled();
+      expect(forwarded).not.toHaveBeenCalled();
+
+      menu.dispatchEvent(new CustomEvent(end));
+      await expect(call).resolves.toBe(true);
+      expect(forwarded).toHaveBeenCalledWith(MENU);
+    },
+  );
+
   it('forwards at once once the menu has been drawn, however often it reports', async () => {
     const forwarded = vi.spyOn(menuController, 'close').mockResolvedValue(true);
     const ctrl = TestBed.inject(MenuController);

@@ -74,6 +74,12 @@ export class MenuController extends MenuControllerBase {
 
   override async close(menuId?: string): Promise<boolean> {
     await this.drawn;
+    // The framework drops a close asked while a menu still slides (an entry tapped as it opens, or as
+    // the slide's end waits for a busy moment); it is made once the slide has ended.
+    if (await this.isAnimating()) {
+      const menu = await this.get(menuId);
+      if (menu) await slideEnd(menu);
+    }
     return super.close(menuId);
   }
 
@@ -95,4 +101,17 @@ export class MenuController extends MenuControllerBase {
     await this.drawn;
     return super.swipeGesture(shouldEnable, menuId);
   }
+}
+
+/** Settles when `menu` has ended its slide, open or closed. */
+function slideEnd(menu: HTMLIonMenuElement): Promise<void> {
+  return new Promise((done) => {
+    const end = () => {
+      menu.removeEventListener('ionDidOpen', end);
+      menu.removeEventListener('ionDidClose', end);
+      done();
+    };
+    menu.addEventListener('ionDidOpen', end);
+    menu.addEventListener('ionDidClose', end);
+  });
 }
