@@ -73,10 +73,12 @@ for (const slow of [false, true]) {
       return route.fulfill({ response, body });
     });
     guard.expectError(/ERR_INTERNET_DISCONNECTED/);
+    // Logged by the tab's choice; the idle-time fetch fails without an uncaught error.
     guard.expectError(/Failed to fetch dynamically imported module/);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
     await page.goto(appOrigin);
     await expect(page.locator('page-home weekly-list-local .slide-picture img').first()).toBeVisible();
-    // The idle-time fetch failed without a word.
     await expect.poll(() => failed.length).toBe(1);
 
     const favorites = page.locator('ion-tab-button', { hasText: 'Favorites' });
@@ -89,5 +91,6 @@ for (const slow of [false, true]) {
     await favorites.click();
     await expect(page.locator('page-favorites ion-title')).toBeVisible({ timeout: 5000 });
     await expect(page.locator('page-home')).toBeHidden();
+    expect(uncaught).toEqual([]);
   });
 }
