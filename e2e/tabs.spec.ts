@@ -53,6 +53,42 @@ for (const slow of [false, true]) {
   });
 }
 
+// The framework reports a scroll's end some 200 ms after its last step; a tab left and shown again
+// before then still shows its header in full.
+for (const slow of [false, true]) {
+  test(`a tab left and shown again just after a scroll shows its header${slow ? ', with a late start-up answer' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+    await page.goto(appOrigin);
+    await expect(page.locator('page-home .text-tag')).toHaveCount(8);
+    // Explore's screen made once, so the switches below take no more than a tap each.
+    await page.locator('ion-tab-button', { hasText: 'Explore' }).click();
+    await expect(page.locator('page-list')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect(homeHeader(page)).toBeVisible();
+
+    await page.locator('page-home ion-content').evaluate((content) => {
+      const seen = window as unknown as { scrollEnds: number };
+      seen.scrollEnds = 0;
+      content.addEventListener('ionScrollEnd', () => seen.scrollEnds++);
+    });
+    const scrollEnds = () => page.evaluate(() => (window as unknown as { scrollEnds: number }).scrollEnds);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '-56px');
+    await expect.poll(scrollEnds).toBe(1);
+    await page.mouse.wheel(0, -20);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '-36px');
+    await page.locator('ion-tab-button', { hasText: 'Explore' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect.poll(scrollEnds).toBe(2);
+    await expect(homeHeader(page)).toHaveCSS('margin-top', '0px');
+    await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
+  });
+}
+
 for (const slow of [false, true]) {
   test(`a tab whose code could not be fetched opens at its next choice${slow ? ', its code then slow' : ''}`, async ({
     page,

@@ -251,6 +251,20 @@ describe('ScrollHideDirective', () => {
     expect(header.style.marginTop).toBe('-45px');
   });
 
+  it('a scroll end that comes after a tab root reset leaves the header shown', async () => {
+    const { header, fire, runWrites, gesture, stickyTabs } = await setup();
+    fire('ionScrollStart');
+    fire('ionScroll', { scrollTop: 40 });
+    runWrites();
+    // The tab is left and shown again before the framework reports the end of that scroll.
+    stickyTabs.reset(header);
+    fire('ionScrollEnd');
+    runWrites();
+    expect(header.style.marginTop).toBe('0px');
+    gesture(45);
+    expect(header.style.marginTop).toBe('-45px');
+  });
+
   it('before any scroll a reset leaves the tab bars where the framework put them', async () => {
     const { header, bars, stickyTabs } = await setup();
     bars[1].style.top = '70px';

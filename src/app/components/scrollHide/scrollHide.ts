@@ -104,7 +104,12 @@ export class ScrollHideDirective {
       // scroller here would see 0 when the user has meanwhile switched to another tab; it is read only
       // when no offset was seen at all.)
       const scrollTop = (seen ??= scroller.scrollTop);
-      this.domCtrl.write(() => this.adjustElementOnScroll(config, scrollTop));
+      this.domCtrl.write(() => {
+        // Nothing moved since the last step: drawn again, that step would undo a reset made since (the
+        // tab left and shown again before the end came, some 200 ms after the last scroll).
+        if (Math.max(scrollTop, 0) === this.lastScrollPosition) return;
+        this.adjustElementOnScroll(config, scrollTop);
+      });
     };
     host.addEventListener('ionScrollStart', onStart);
     host.addEventListener('ionScroll', onScroll);
