@@ -22,6 +22,7 @@ import { menu } from 'ionicons/icons';
 import { SvgIcon } from '../../app/components/general/svgIcon';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
 import { whenIdle } from '../../app/services/idle';
+import { onceUntilFailure } from '../../app/services/onceUntilFailure';
 import { HomePage } from '../home/home';
 import { Pressable } from '../../app/components/general/pressable';
 
@@ -72,8 +73,10 @@ export class TabsPage implements AfterViewInit {
   ];
 
   private roots: (ComponentRef<unknown> | undefined)[] = [];
-  private readonly loading = new Map<number, Promise<void>>();
-  private allLoaded?: Promise<void>;
+  // Each root's code is fetched and the root made once; a failed fetch is made again at the next choice.
+  private readonly rootLoaders = this.tabs.map((tab, index) =>
+    onceUntilFailure(() => tab.root().then((type) => this.createRoot(index, type))),
+  );
   private selected = this.selectedIndex;
   // Tab changes reach the roots only while this screen is the visible one.
   private visible = false;
@@ -98,26 +101,7 @@ export class TabsPage implements AfterViewInit {
 
   /** Loads and creates every tab root not there yet; resolves when all stand. */
   rootsReady(): Promise<void> {
-    this.allLoaded ??= Promise.all(this.tabs.map((_, index) => this.loadRoot(index))).then(() => undefined);
-    return this.allLoaded;
-  }
-
-  private loadRoot(index: number): Promise<void> {
-    if (this.roots[index]) return Promise.resolve();
-    let pending = this.loading.get(index);
-    if (!pending) {
-      pending = this.tabs[index].root().then(
-        (type) => this.createRoot(index, type),
-        (error: unknown) => {
-          // Not kept: the tab's next choice fetches its code again.
-          this.loading.delete(index);
-          this.allLoaded = undefined;
-          throw error;
-        },
-      );
-      this.loading.set(index, pending);
-    }
-    return pending;
+    return Promise.all(this.rootLoaders.map((load) => load())).then(() => undefined);
   }
 
   private createRoot(index: number, type: Type<unknown>): void {
@@ -160,7 +144,7 @@ export class TabsPage implements AfterViewInit {
     if (index < 0 || index === this.selected) return;
     this.leaving = this.selected;
     this.selected = index;
-    this.loadRoot(index).catch((error: unknown) => console.error(error));
+    this.rootLoaders[index]().catch((error: unknown) => console.error(error));
     if (!this.visible) return;
     this.run(this.leaving, 'ionViewWillLeave');
     this.run(index, 'ionViewWillEnter');
