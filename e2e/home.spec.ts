@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { holdCode } from './lazyCode';
 import { appOrigin, deviceOrigin } from './ports';
 
-/** Whether a script is the slider's code (the script that draws its wrapper). */
-const isSliderCode = (body: string): boolean => body.includes('swiper-wrapper');
-
-/** Holds the slider's code (the script that draws its wrapper) back, when asked for, until `until()` settles. */
-async function holdSliderCode(page: Page, until: () => Promise<unknown>): Promise<void> {
-  await page.route(/\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (isSliderCode(body)) await until();
-    await route.fulfill({ response, body });
-  });
-}
+// The slider's code is the script that draws its wrapper.
+const SLIDER_CODE = 'swiper-wrapper';
+const holdSliderCode = (page: Page, until: () => Promise<unknown>) => holdCode(page, SLIDER_CODE, until);
 
 /** Sums the page's layout shifts from its first frame on; read the sum with `shiftedSoFar`. */
 async function watchShifts(page: Page): Promise<void> {
@@ -308,7 +300,7 @@ for (const late of [false, true]) {
     page.on('response', async (response) => {
       if (!response.url().endsWith('.js')) return;
       const body = await response.text().catch(() => '');
-      if (isSliderCode(body)) code.set('the slider', response.url());
+      if (body.includes(SLIDER_CODE)) code.set('the slider', response.url());
       if (body.includes('page-favorites')) code.set('the favorites tab', response.url());
     });
     if (late) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });

@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { holdCode } from './lazyCode';
 import { appOrigin } from './ports';
 
 const SETTINGS = 'recipes/getMobileAppInfo';
@@ -50,14 +51,9 @@ for (const slow of [false, true]) {
   }) => {
     if (slow) await server.scenario({ type: 'delay', path: SETTINGS, ms: 1500, times: 1 });
     let menuCodeArrived = false;
-    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('side-menu-panel')) {
-        await new Promise((done) => setTimeout(done, 1500));
-        menuCodeArrived = true;
-      }
-      await route.fulfill({ response, body });
+    await holdCode(page, 'side-menu-panel', async () => {
+      await new Promise((done) => setTimeout(done, 1500));
+      menuCodeArrived = true;
     });
     await page.goto(appOrigin);
     await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
