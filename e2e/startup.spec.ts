@@ -42,6 +42,51 @@ test('a first start writes its start-up lines in order, shows the four tabs and 
   await expect(menu.locator('.menu-promoted ion-item').first()).toHaveClass(/wow0-color/);
 });
 
+// The navigator starts on the blank screen and gives way to the tabs screen once the platform is ready,
+// without waiting for a late start-up answer.
+for (const slow of [false, true]) {
+  test(`the blank first root gives way to the tabs screen${slow ? ' before the late start-up answer' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: SETTINGS, ms: 1500, times: 1 });
+    await page.addInitScript(() => {
+      const record = window as unknown as { roots: string[]; blankGoneAt: number };
+      record.roots = [];
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.parentElement?.tagName === 'ION-NAV')
+              record.roots.push(node.tagName.toLowerCase());
+          for (const node of change.removedNodes)
+            if (node instanceof HTMLElement && node.tagName === 'PAGE-EMPTYPAGE')
+              record.blankGoneAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(appOrigin);
+    await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
+    await expect(page.locator('page-emptyPage')).toHaveCount(0);
+
+    const answerAt = () =>
+      page.evaluate(
+        (call) =>
+          (
+            performance.getEntriesByType('resource').find((entry) => entry.name.includes(call)) as
+              PerformanceResourceTiming | undefined
+          )?.responseEnd ?? 0,
+        SETTINGS,
+      );
+    await expect.poll(answerAt).toBeGreaterThan(0);
+    const seen = await page.evaluate(() => {
+      const { roots, blankGoneAt } = window as unknown as { roots: string[]; blankGoneAt: number };
+      return { roots, blankGoneAt };
+    });
+    expect(seen.roots).toEqual(['page-emptypage', 'page-tabs']);
+    if (slow) expect(seen.blankGoneAt).toBeLessThan(await answerAt());
+  });
+}
+
 // The side menu's code comes after the first screen: a tap on the menu cell before it is there still
 // opens the menu, once it stands; with a slow start-up answer its "Recommended" entries follow.
 for (const slow of [false, true]) {
