@@ -29,3 +29,37 @@ test('the home tab article card opens the article, whose author name opens the a
   await expect(page.locator('page-creator')).toHaveCount(0);
   await expect(article.locator('.article-name')).toHaveText(title);
 });
+
+for (const slow of [false, true]) {
+  test(`an article answered with a text in place of its record leads back with the error toast${slow ? ', also late' : ''}`, async ({
+    page,
+    server,
+    guard,
+  }) => {
+    test.setTimeout(60_000);
+    guard.expectError(/^articles\/get answered without an article record/);
+    if (slow) await server.scenario({ type: 'delay', path: 'articles/get', ms: 1500, times: 1 });
+    await server.scenario({
+      type: 'override',
+      path: 'articles/get',
+      times: 1,
+      answer: { success: true, data: 'x' },
+    });
+    await page.goto(appOrigin);
+    const card = page.locator('page-home article-box .article-box');
+    await expect(card.locator('.article-box-name')).not.toBeEmpty();
+    await card.click();
+
+    // Never an empty page shown as the article: the overlay stays until its fallback reports the failure.
+    const article = page.locator('page-article');
+    await expect(article.locator('.article-placeholder')).toBeVisible();
+    await expect(page.locator('ion-loading')).toContainText('Loading...');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Oops ... we could not load the page. Please try again.',
+      { timeout: 20_000 },
+    );
+    await expect(article).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+}

@@ -150,13 +150,20 @@ describe('ArticlePage', () => {
     expect(el.querySelector('.article-placeholder')).not.toBeNull();
   });
 
-  it('an answer without data is logged and leaves the overlay up for its fallback', async () => {
-    const { page, answer, calls } = await mount();
+  it.each([
+    ['without data', { success: true }],
+    ['with null data', { success: true, data: null }],
+    ['with a text as data', { success: true, data: 'x' }],
+    ['with a number as data', { success: true, data: 5 }],
+    ['with a list as data', { success: true, data: [article()] }],
+  ])('an answer %s is logged and leaves the overlay up for its fallback', async (_case, value) => {
+    const { page, answer, calls, el } = await mount();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await answer({ success: true });
+    await answer(value);
     expect(logged).toHaveBeenCalled();
     expect(calls).toEqual(['showLoading Loading...']);
     expect(page.contentLoaded()).toBe(false);
+    expect(el.querySelector('.article-placeholder')).not.toBeNull();
   });
 
   it('a failed request adds nothing to the client reaction', async () => {

@@ -15,6 +15,7 @@ import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
+import { isRecord } from '../../app/services/records';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -79,7 +80,9 @@ export class ArticlePage implements OnInit {
   /** A broken answer leaves the overlay up; its fallback then reports the failure. */
   private applyArticle(answer: ArticleAnswer): void {
     try {
-      const data = answer.data!;
+      const data = answer.data;
+      // A text or a number in its place would show an empty page as if it were the article.
+      if (!isRecord(data)) throw new TypeError('articles/get answered without an article record');
       if (countsAsTrue(data.isAd)) data.creator += ', sponsored';
       this.data.set(data);
       this.contentLoaded.set(true);
