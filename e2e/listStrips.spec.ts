@@ -55,3 +55,22 @@ test('a tag strip in New Recipes that answers late, far below the screen, shows 
   await strip.locator('swiper-slide').first().click();
   await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
 });
+
+test('promoted tags that are not texts bring no strips into New Recipes and ask for no such tag', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getMobileAppInfo',
+    answer: { success: true, weeklyRecipes: { results: [] }, popup: {}, tags: [null, 7, {}], navigation: [] },
+  });
+  const { list, rows } = await homeAtNewRecipes(page);
+  await expect(rows).toHaveCount(10);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(rows).toHaveCount(20, { timeout: 500 });
+  }).toPass();
+  await expect(list.locator('slide-list.list-promoted-tag')).toHaveCount(0);
+  expect(await server.requests('recipes/getByTag')).toEqual([]);
+});

@@ -315,6 +315,20 @@ describe('Startup', () => {
   );
 
   it.each([
+    ['texts among other values', ['soup', null, 3, { tag: 'x' }, '', ['pie'], 'pie'], ['soup', 'pie']],
+    ['no text at all', [null, 7], null],
+    ['a text for the list', 'soup', null],
+  ])('promoted tags with %s are applied as their texts alone', async (_, tags, applied) => {
+    const t = setup([{ ...FULL, tags } as unknown as MobileAppInfo]);
+    t.start();
+    await settle();
+    if (applied) expect(t.spies.setPromotedTags).toHaveBeenCalledWith(applied);
+    else expect(t.spies.setPromotedTags).not.toHaveBeenCalled();
+    expect(t.startup.promotedPages()).toHaveLength(2);
+    expect(t.startup.loadAppSettingsFailedCount).toBe(0);
+  });
+
+  it.each([
     ['only nulls', [null, null], 0],
     ['a null among entries', [null, ...FULL.navigation!], 2],
     ['a text for the list', 'soups', 0],

@@ -93,6 +93,7 @@ export function requestAppInfoEarly(): void {
 }
 
 const isMissing = (error: unknown) => (error as StoreError | null)?.code === 2;
+const isSlug = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const nonEmptyList = <T>(value: T[] | null | undefined): value is T[] =>
   Array.isArray(value) && value.length > 0;
 
@@ -216,7 +217,9 @@ export class Startup {
       setTimeout(() => void helper.triggerPopup(popup, fromScope), 25000);
     }
     if (info.tags === undefined || info.tags === null) return false;
-    if (nonEmptyList(info.tags)) void helper.setPromotedTags(info.tags);
+    // Only texts are slugs: anything else would be asked for as a tag of its own and stored with the counters.
+    const slugs = Array.isArray(info.tags) ? info.tags.filter(isSlug) : [];
+    if (nonEmptyList(slugs)) void helper.setPromotedTags(slugs);
     // Rows that are not records are dropped here, so no screen meets them.
     const textTags = recordList<RecipeTag>(info.textTags);
     const stories = recordList<Story>(info.stories);
