@@ -324,3 +324,45 @@ for (const late of [false, true]) {
     for (const [what, at] of started) expect(at, `${what}'s code`).toBeGreaterThan(firstPicture!);
   });
 }
+
+test('start-up texts that are records or lists show as empty on Home, not as program text', async ({
+  page,
+  server,
+}) => {
+  const recipe = {
+    id: 1124,
+    name: { text: 'Jelly' },
+    description: ['a'],
+    picture: '',
+    calories: { kcal: 1 },
+  };
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getMobileAppInfo',
+    answer: {
+      success: true,
+      hourly: Object.fromEntries(
+        ['morning', 'noon', 'evening', 'night'].map((p) => [p, [{ recipe, description: { at: 'x' } }]]),
+      ),
+      weeklyRecipes: { results: [{ ...recipe, name: 'Week pick' }, recipe] },
+      popup: {},
+      tags: [],
+      textTags: [
+        { name: { full: 'Quick' }, slug: 'quick-and-easy' },
+        { name: 'Soups', slug: 'soups' },
+      ],
+      stories: [{ type: 'tag', id: 'quick-and-easy', name: ['Quick'], picture: '' }],
+      navigation: [],
+    },
+  });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('weekly-list-local swiper-slide')).toHaveCount(2);
+  await expect(home.locator('weekly-list-local .slide-name').first()).toHaveText('Week pick');
+  await expect(home.locator('inline-list .recipe-row')).toHaveCount(1);
+  await expect(home.locator('.text-tag')).toHaveText(['', 'Soups']);
+  await expect(home.locator('.story')).toHaveCount(1);
+  await expect(home.locator('.story-name')).toHaveText('');
+  await expect(home.locator('inline-list .recipe-calories')).toHaveText('Calories');
+  expect(await home.innerText()).not.toContain('[object');
+});

@@ -59,3 +59,30 @@ test('the server pop-up\'s "Go!" opens its list with a home button that leads ba
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
   await expect(page.locator('ion-tab-button').first()).toBeVisible();
 });
+
+test('a list row whose texts are records shows them as empty, not as program text', async ({
+  page,
+  server,
+}) => {
+  const good = { id: 1124, name: 'Pomegranate Jelly', description: 'Sweet', picture: '', calories: 133 };
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getByTag',
+    answer: {
+      success: true,
+      results: [{ ...good, id: 1071, name: { text: 'x' }, description: ['y'], calories: {} }, good],
+      total: 2,
+      maxPage: 1,
+    },
+  });
+  await page.goto(appOrigin);
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+
+  const rows = page.locator('page-tag .recipe-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.locator('.recipe-title')).toHaveText(['', 'Pomegranate Jelly']);
+  await expect(rows.locator('.recipe-description')).toHaveText(['', 'Sweet']);
+  await expect(rows.locator('.recipe-calories')).toHaveText(['Calories', '133 Calories']);
+  expect(await page.locator('page-tag').innerText()).not.toContain('[object');
+});

@@ -16,6 +16,7 @@ import { MenuController } from '../../app/services/ionicControllers';
 import { addIcons } from 'ionicons';
 import { bulbOutline } from 'ionicons/icons';
 import { ArticleBox } from '../../app/components/general/articleBox';
+import { shownText } from '../../app/components/general/richText';
 import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';
@@ -221,6 +222,8 @@ export class HomePage {
   protected openSearch(): void {
     this.appHelper.search();
   }
+
+  protected readonly shownText = shownText;
 
   protected closeable(ad: HouseAd): boolean {
     return ad.closeable === true || sameId(ad.closeable, 1);

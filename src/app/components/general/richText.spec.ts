@@ -25,6 +25,9 @@ describe('RichText', () => {
     ['an entity', 'Salt &amp; pepper', 'Salt &amp; pepper'],
     ['a number', 42, '42'],
     ['nothing', null, ''],
+    ['nothing for a record', { name: 'x' }, ''],
+    ['nothing for a list', ['a', 'b'], ''],
+    ['nothing for a flag', true, ''],
     [
       'markup without its handlers and script links',
       '<b onclick="x()">a</b><a href="javascript:y()">b</a>',

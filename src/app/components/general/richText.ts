@@ -6,6 +6,12 @@ export function hasMarkup(text: unknown): text is string {
   return typeof text === 'string' && /[<&]/.test(text);
 }
 
+/** A server text field as plain text: a text or a number; a record, a list or a flag in its place shows nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /**
  * Shows a server text that may carry HTML, as `[innerHTML]` would: through the framework's sanitizer when
  * it has markup, and as plain text when it has none, which spares the sanitizer's parse of each text.
@@ -19,6 +25,6 @@ export class RichText implements OnChanges {
   ngOnChanges(): void {
     const text = this.richText();
     if (hasMarkup(text)) this.element.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
-    else this.element.textContent = text === null || text === undefined ? '' : String(text);
+    else this.element.textContent = shownText(text);
   }
 }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, RecipeInfo, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
-import { RichText } from '../general/richText';
+import { RichText, shownText } from '../general/richText';
 
 /** The private note of a recipe split at its first line break, or null without a note. */
 export function noteLines(info: RecipesInfo | null, id: Id): [string, string | null] | null {
@@ -45,6 +45,7 @@ export class RecipeRow {
 
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   protected readonly countsAsTrue = countsAsTrue;
+  protected readonly shownText = shownText;
   protected readonly isFavorite = computed(() => this.favoriteKeys()().has('id' + this.recipeRow().id));
   protected readonly note = computed(() => noteLines(this.notes(), this.recipeRow().id));
 }
