@@ -223,6 +223,30 @@ test('an answer without success shows the no-internet screen; "Try Again" starts
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
 });
 
+// A start-up answer that is JSON but no record has no `success`: the no-internet screen, as for
+// `{ success: false }`, and its "Try Again" asks again; not the error toast and a start stuck loading.
+for (const [what, answer, slow] of [
+  ['a bare number', 42, false],
+  ['a bare text', 'ok', true],
+  ['a list', [{ success: true }], false],
+] as const) {
+  test(`a start-up answer that is ${what}${slow ? ', late,' : ''} shows the no-internet screen, and "Try Again" starts the app`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: SETTINGS, ms: 1500, times: 1 });
+    await server.scenario({ type: 'override', path: SETTINGS, answer, times: 1 });
+    await page.goto(appOrigin);
+    await expect(page.getByText('Oops, there is no internet connection')).toBeVisible();
+    await expect(page.getByText(/could not load the page/)).toHaveCount(0);
+    expect(await server.requests(SETTINGS)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('Oops, there is no internet connection')).toBeHidden();
+    await expect(page.locator('page-home weekly-list-local .slide-picture img').first()).toBeVisible();
+    expect(await server.requests(SETTINGS)).toHaveLength(2);
+  });
+}
+
 test('an unreachable server gets four attempts, 500 ms apart, and then no more', async ({ page, guard }) => {
   let attempts = 0;
   await page.route(`**/api/${SETTINGS}`, (route) => {

@@ -96,6 +96,20 @@ describe('HttpPostWithCache', () => {
     expect(first).toEqual(JSON.parse(answer));
   });
 
+  it.each([
+    ['a bare number', '42'],
+    ['a bare text', '"ok"'],
+    ['a list', '[{"success": true}]'],
+    ['a flag', 'true'],
+  ])('hands %s on as an answer without success: no failure reaction, not cached', async (_case, answer) => {
+    const { client, http, appHelper } = setup();
+    http.answers = [answer, answer];
+    expect(await client.post(URL, { q: 1 })).toEqual({});
+    await client.post(URL, { q: 1 });
+    expect(http.sent).toHaveLength(2);
+    expect(appHelper.handleErrorReuqest).not.toHaveBeenCalled();
+  });
+
   it('caches when no config, or a ttl, is given', async () => {
     const { client, http } = setup();
     await client.post(URL, { q: 1 });
@@ -108,7 +122,6 @@ describe('HttpPostWithCache', () => {
     ['a transport error', new Error('offline')],
     ['a body that is not JSON', '<html>oops</html>'],
     ['a body of null', 'null'],
-    ['a body that is a bare number', '42'],
   ])('fails once, with no reason and one failure reaction, on %s', async (_case, answer) => {
     const { client, http, appHelper } = setup();
     http.answers = [answer];

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { HTTP_CLIENT, HttpAnswer, HttpClientPlugin } from '../plugins/httpClient';
 import { AppHelper } from './appHelper';
+import { isRecord } from './records';
 import { sha1Hex } from './sha1';
 import { countsAsTrue } from './truthy';
 
@@ -78,10 +79,11 @@ export class HttpPostWithCache {
       const answer = await (takeEarly(url, body) ??
         send(this.http, this.appHelper.getServerHost(), this.appHelper.getUserAgent(), url, body));
       const parsed: unknown = JSON.parse(answer.data);
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        throw new Error(`Unusable answer from ${url}`);
-      }
-      const result = parsed as T;
+      if (parsed === null) throw new Error(`Unusable answer from ${url}`);
+      // Any other value that is not a record has no `success`: it takes the caller's not-successful path
+      // (for the start-up, the no-internet screen and its "Try Again"), as an empty record so that no
+      // caller meets a bare text, number or list.
+      const result = (isRecord(parsed) ? parsed : {}) as T;
       if (countsAsTrue(result.success) && config.cache !== false) this.cache.set(key, answer.data);
       return result;
     } catch (error) {
