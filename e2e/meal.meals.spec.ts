@@ -100,6 +100,36 @@ test.describe('on a short screen', () => {
   });
 });
 
+test('a meal whose texts come as records shows them as nothing, its courses still open', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'meals/get',
+    times: 1,
+    answer: {
+      success: true,
+      name: {},
+      shortName: { text: 'Brunch' },
+      numberOfDiners: 2,
+      hardness: 1,
+      time: 45,
+      description: ['<p>Two courses</p>'],
+      recipes: [{ group: {} }, { id: 1094, name: MEAL.courses[0], description: {}, images: [] }],
+      moreInfo: {},
+    },
+  });
+  const meal = await openWeeksMeal(page);
+  await expect(meal.locator('.meal-details')).toHaveText('2 diners, Easy (About an Hour)');
+  // The header that lost its text stands as a course without a name.
+  await expect(meal.locator('.meal-course-name')).toHaveText(['', MEAL.courses[0]]);
+  await expect(meal).not.toContainText('object');
+  await expect(meal.locator('.meal-more-info')).toHaveCount(0);
+  await meal.locator('.meal-course', { hasText: MEAL.courses[0] }).click();
+  await expect(page.locator('page-recipe .recipe-name')).toHaveText(MEAL.courses[0]);
+});
+
 test('share hands the meal as a list of its courses to the share layer', async ({ page }) => {
   await page.addInitScript(() => {
     window.e2eShared = [];

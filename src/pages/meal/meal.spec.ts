@@ -182,6 +182,37 @@ describe('MealPage', () => {
   });
 
   it.each([
+    ['records', {}, { a: 1 }],
+    ['lists', [], ['x']],
+    ['nulls', null, null],
+  ])(
+    'texts given as %s show and share as nothing, never as "[object Object]" or "undefined"',
+    async (_, bad, other) => {
+      const { el, page, answer, share } = await mount();
+      await answer(
+        meal({
+          name: bad,
+          shortName: other,
+          description: bad,
+          moreInfo: other,
+          recipes: [
+            { group: other },
+            { id: 1001, name: bad, description: other, images: [] },
+            { group: 'Main' },
+          ],
+        } as unknown as Partial<MealDetail>),
+      );
+      expect(el.querySelector('.meal-name')).not.toBeNull();
+      expect(el.textContent).not.toMatch(/object|undefined|null/);
+      expect(el.querySelector('.meal-more-info')).toBeNull();
+      expect(el.querySelectorAll('.meal-group')).toHaveLength(1);
+      page.share();
+      // The broken header stays a row of its own, as a course without a name.
+      expect(share).toHaveBeenCalledWith('', ':\n* \n* \n\nMain:', '');
+    },
+  );
+
+  it.each([
     ['success false', { ...meal(), success: false }],
     ['no success', { ...meal(), success: undefined }],
   ])('an answer with %s runs the failure reaction once and stays on the placeholder', async (_, value) => {

@@ -37,6 +37,7 @@ import {
   MealCourse,
   mealCourses,
   MealDetail,
+  mealRecord,
   shareText,
   totalTimeText,
 } from './mealDetail';
@@ -104,7 +105,7 @@ export class MealPage implements OnInit {
             this.appHelper.handleErrorReuqest();
             return;
           }
-          this.data.set(answer);
+          this.data.set(mealRecord(answer));
           this.contentLoaded.set(true);
           this.appHelper.hideLoading();
         },

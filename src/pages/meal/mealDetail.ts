@@ -32,6 +32,26 @@ export interface MealDetail {
   moreInfo?: string;
 }
 
+/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A usable `meals/get` answer with the texts the screen draws as texts; others count as absent. */
+export function mealRecord(answer: MealDetail): MealDetail {
+  const meal: MealDetail = { ...answer };
+  for (const key of ['name', 'shortName', 'description', 'moreInfo'] as const)
+    meal[key] = textOf(answer[key]);
+  meal.recipes = recordList<MealCourse>(answer.recipes).map((course) => {
+    const row = { ...course } as Record<string, unknown>;
+    for (const key of ['group', 'name', 'description']) row[key] = textOf(row[key]);
+    return row as unknown as MealCourse;
+  });
+  return meal;
+}
+
 export function isGroup(course: MealCourse): course is MealGroup {
   return countsAsTrue(course.group);
 }
@@ -75,9 +95,9 @@ export function detailsLine(meal: MealDetail): string {
  * group's heading. Each added piece is unescaped on its own (the unescape takes one of each entity).
  */
 export function shareText(meal: MealDetail, unescape: (text: string) => string): string {
-  let text = meal.name + ':';
+  let text = (meal.name ?? '') + ':';
   for (const course of mealCourses(meal)) {
-    text += isGroup(course) ? unescape('\n\n' + course.group + ':') : unescape('\n* ' + course.name);
+    text += isGroup(course) ? unescape('\n\n' + course.group + ':') : unescape('\n* ' + (course.name ?? ''));
   }
   return text;
 }
