@@ -63,3 +63,44 @@ for (const slow of [false, true]) {
     await expect(card).toBeVisible();
   });
 }
+
+test('an article whose texts and author come as records shows them as nothing, and its author opens nothing', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'articles/get',
+    times: 1,
+    answer: {
+      success: true,
+      data: {
+        name: { text: 'Protein' },
+        description: ['<p>Intro</p>'],
+        html: '<p>Lentils and beans.</p>',
+        picture: {},
+        creator: { name: 'Miri' },
+        creatorId: {},
+        creatorPhoto: [],
+        isAd: 1,
+        url: {},
+        website: '',
+      },
+    },
+  });
+  await page.goto(appOrigin);
+  const card = page.locator('page-home article-box .article-box');
+  await expect(card.locator('.article-box-name')).not.toBeEmpty();
+  await card.click();
+
+  const article = page.locator('page-article');
+  await expect(article.locator('.article-html')).toHaveText('Lentils and beans.');
+  await expect(article.locator('.article-creator')).toHaveText(', sponsored');
+  await expect(article).not.toContainText('object');
+  await expect(article.locator('.header-photo')).toHaveCount(0);
+  await article.locator('.article-creator').click();
+  await expect(page.locator('page-creator')).toHaveCount(0);
+  expect(await server.requests('users/getProfessional')).toEqual([]);
+  await article.locator('.back-button').click();
+  await expect(page.locator('page-article')).toHaveCount(0);
+});

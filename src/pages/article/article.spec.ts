@@ -141,6 +141,42 @@ describe('ArticlePage', () => {
   });
 
   it.each([
+    ['records', {}, { a: 1 }],
+    ['lists', [], ['x']],
+    ['nulls', null, null],
+  ])(
+    'texts and addresses given as %s show and share as nothing, and open no author page',
+    async (_, bad, other) => {
+      const { el, answer, nav, share, click } = await mount();
+      await answer({
+        success: true,
+        data: article({
+          name: bad,
+          description: other,
+          html: bad,
+          creator: other,
+          creatorId: bad,
+          picture: other,
+          creatorPhoto: bad,
+          url: other,
+          website: bad,
+          isAd: 1,
+        } as unknown as Partial<ArticleDetail>),
+      });
+      expect(el.querySelector('.article-name')).not.toBeNull();
+      expect(el.textContent).not.toMatch(/object|undefined|null/);
+      expect(el.querySelector('.article-creator')?.textContent).toBe(', sponsored');
+      expect(el.querySelector('.header-photo')).toBeNull();
+      expect(el.querySelector('.creator-photo')).toBeNull();
+      expect(el.querySelector('.article-description')?.classList).toContain('dashed');
+      click('.article-creator');
+      expect(nav.pushed).toEqual([]);
+      click('.share-button');
+      expect(share).toHaveBeenCalledWith('', '', '');
+    },
+  );
+
+  it.each([
     ['success false', { success: false, data: article() }],
     ['no success', { data: article() }],
   ])('an answer with %s runs the error reaction and stays on the placeholder', async (_, value) => {

@@ -15,7 +15,7 @@ import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
-import { isRecord } from '../../app/services/records';
+import { isId, isRecord } from '../../app/services/records';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -24,11 +24,11 @@ import { retireTrigger } from '../../app/components/list/triggerPark';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 export interface ArticleDetail {
-  name: string;
-  description: string;
-  html: string;
+  name?: string;
+  description?: string;
+  html?: string;
   picture?: string;
-  creator: string;
+  creator?: string;
   creatorId: Id;
   creatorPhoto?: string;
   isAd?: unknown;
@@ -42,6 +42,23 @@ interface ArticleAnswer {
 }
 
 const RELATED_HEADER = 'You may also like...';
+
+/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The article's texts and addresses as texts, its author id as an id or none; others count as absent. */
+export function articleRecord(data: Record<string, unknown>): ArticleDetail {
+  const article = { ...data } as Record<string, unknown>;
+  for (const key of ['name', 'description', 'html', 'creator', 'website']) article[key] = textOf(data[key]);
+  for (const key of ['picture', 'creatorPhoto', 'url'])
+    article[key] = typeof data[key] === 'string' ? data[key] : undefined;
+  article['creatorId'] = isId(data['creatorId']) ? data['creatorId'] : '';
+  return article as unknown as ArticleDetail;
+}
 
 /** One article, loaded with `articles/get`; always pushed on the root navigator. */
 @Component({
@@ -83,8 +100,9 @@ export class ArticlePage implements OnInit {
       const data = answer.data;
       // A text or a number in its place would show an empty page as if it were the article.
       if (!isRecord(data)) throw new TypeError('articles/get answered without an article record');
-      if (countsAsTrue(data.isAd)) data.creator += ', sponsored';
-      this.data.set(data);
+      const article = articleRecord(data);
+      if (countsAsTrue(article.isAd)) article.creator = (article.creator ?? '') + ', sponsored';
+      this.data.set(article);
       this.contentLoaded.set(true);
       this.appHelper.hideLoading();
     } catch (error) {
@@ -108,7 +126,7 @@ export class ArticlePage implements OnInit {
 
   share(): void {
     const data = this.data();
-    if (data) this.appHelper.share(data.name, '', data.url ?? '');
+    if (data) this.appHelper.share(data.name ?? '', '', data.url ?? '');
   }
 
   loadRelatedRecipes(trigger?: InfiniteTrigger): void {
