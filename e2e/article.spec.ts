@@ -104,3 +104,42 @@ test('an article whose texts and author come as records shows them as nothing, a
   await article.locator('.back-button').click();
   await expect(page.locator('page-article')).toHaveCount(0);
 });
+
+test('an author whose texts and site come as records shows them as nothing, with no site button', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'users/getProfessional',
+    times: 1,
+    answer: {
+      success: true,
+      data: {
+        name: { text: 'Miri' },
+        title: ['Dietitian'],
+        overview: '<p>Writes about protein.</p>',
+        description: {},
+        picture: '/pictures/authors/3.jpg',
+        lastRecipeImg: {},
+        website: {},
+        url: [],
+      },
+    },
+  });
+  await page.goto(appOrigin);
+  const card = page.locator('page-home article-box .article-box');
+  await expect(card.locator('.article-box-name')).not.toBeEmpty();
+  await card.click();
+  const article = page.locator('page-article');
+  await article.locator('.article-creator').click();
+
+  const creator = page.locator('page-creator');
+  await expect(creator.locator('.creator-overview')).toHaveText('Writes about protein.');
+  await expect(creator).not.toContainText('object');
+  await expect(creator.getByRole('button', { name: /Visit My Site/ })).toHaveCount(0);
+  await expect(creator.locator('.header-photo')).toHaveCount(0);
+  await creator.locator('.back-button').click();
+  await expect(page.locator('page-creator')).toHaveCount(0);
+  await expect(article.locator('.article-name')).not.toBeEmpty();
+});

@@ -117,6 +117,37 @@ describe('CreatorPage', () => {
   );
 
   it.each([
+    ['records', {}, { a: 1 }],
+    ['lists', [], ['x']],
+    ['nulls', null, null],
+  ])(
+    'texts and addresses given as %s show and share as nothing, with no site button',
+    async (_, bad, other) => {
+      const { el, answer, share, click } = await mount();
+      await answer({
+        success: true,
+        data: profile({
+          name: bad,
+          title: other,
+          overview: bad,
+          description: other,
+          picture: bad,
+          lastRecipeImg: other,
+          website: bad,
+          url: other,
+        } as unknown as Partial<CreatorProfile>),
+      });
+      expect(el.querySelector('.creator-name')).not.toBeNull();
+      expect(el.textContent).not.toMatch(/object|undefined|null/);
+      expect(el.querySelector('.header-photo')).toBeNull();
+      expect(el.querySelector('.site-button')).toBeNull();
+      expect(el.querySelector('.creator-overview')?.classList).toContain('dashed');
+      click('.share-button');
+      expect(share).toHaveBeenCalledWith('', '', '');
+    },
+  );
+
+  it.each([
     ['success false', { success: 0, data: profile() }],
     ['no success', { data: profile() }],
     ['success but no data', { success: true }],

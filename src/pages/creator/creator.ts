@@ -15,14 +15,30 @@ import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
 export interface CreatorProfile {
-  name: string;
-  title: string;
-  overview: string;
-  description: string;
+  name?: string;
+  title?: string;
+  overview?: string;
+  description?: string;
   picture?: string;
   lastRecipeImg?: string;
   website?: string;
   url?: string;
+}
+
+/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The profile's texts and addresses as texts; others count as absent. */
+export function creatorRecord(data: Record<string, unknown>): CreatorProfile {
+  const profile = { ...data } as Record<string, unknown>;
+  for (const key of ['name', 'title', 'overview', 'description']) profile[key] = textOf(data[key]);
+  for (const key of ['picture', 'lastRecipeImg', 'website', 'url'])
+    profile[key] = typeof data[key] === 'string' ? data[key] : undefined;
+  return profile as CreatorProfile;
 }
 
 interface CreatorAnswer {
@@ -64,7 +80,7 @@ export class CreatorPage implements OnInit {
         const profile = answer as CreatorAnswer;
         // A success without a profile record is as good as a failed answer.
         if (countsAsTrue(profile?.success) && isRecord(profile.data)) {
-          this.data.set(profile.data);
+          this.data.set(creatorRecord(profile.data));
           this.contentLoaded.set(true);
           this.appHelper.hideLoading();
         } else {
@@ -90,6 +106,6 @@ export class CreatorPage implements OnInit {
 
   share(): void {
     const data = this.data();
-    if (data) this.appHelper.share(data.name, '', data.url ?? '');
+    if (data) this.appHelper.share(data.name ?? '', '', data.url ?? '');
   }
 }
