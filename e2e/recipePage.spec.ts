@@ -399,6 +399,46 @@ test('at the end the comments summary and the related strip load once; a related
   await expect(page.locator('page-tag recipe-list .recipe-row').first()).toBeVisible();
 });
 
+test('comments whose texts come as records or nulls show them as nothing, in the summary and in all comments', async ({
+  page,
+  server,
+}) => {
+  // Once for the summary, once for the full list.
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getComments',
+    times: 2,
+    answer: {
+      success: true,
+      results: [
+        { parent: 0, subject: {}, html: 'Made it twice', author: null, date: '2026-12-01' },
+        { parent: 0, subject: 'Agreed', html: ['So good'], author: 'Eli', date: {} },
+      ],
+      total: 2,
+      maxPage: 1,
+      parentCount: 2,
+      loadMore: true,
+    },
+  });
+  await page.goto(appOrigin);
+  await openFirstRecipe(page, server, false);
+  const recipe = page.locator('page-recipe');
+  await expect(recipe.locator('.recipe-placeholder')).toHaveCount(0);
+  await scrollToEnd(page);
+  const summary = recipe.locator('comments');
+  await expect(summary.getByText('Comments (2)')).toBeVisible();
+  await expect(summary.locator('.comment-num')).toHaveText(['2', '1']);
+  await expect(summary.locator('.comment-note')).toHaveText([', 2026-12-01', 'Eli, ']);
+  await expect(summary).not.toContainText(/object|null/);
+
+  await summary.getByRole('button', { name: 'All Comments' }).click();
+  const all = page.locator('page-recipe-comments');
+  await expect(all.locator('.comment-subject')).toHaveText(['', 'Agreed']);
+  await expect(all.locator('comments')).not.toContainText(/object|null/);
+  await all.locator('.close-control').click();
+  await expect(all).toHaveCount(0);
+});
+
 test('a tag pill opens its list, and back from the list skips the recipe page', async ({ page, server }) => {
   await openFirstRecipe(page, server);
   const recipe = page.locator('page-recipe');

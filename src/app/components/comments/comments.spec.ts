@@ -117,6 +117,34 @@ describe('Comments', () => {
   });
 
   it.each([
+    ['records', {}, { a: 1 }],
+    ['lists', [], ['x']],
+    ['nulls', null, null],
+  ])(
+    'texts given as %s show as nothing, and the comments keep their rows and numbers',
+    async (_, bad, other) => {
+      const env = setupComments();
+      const page = commentsPage(
+        [
+          [0, 'a'],
+          [0, 'b'],
+        ],
+        { total: 2, parentCount: 2 },
+      );
+      const [first, second] = page['results'] as Record<string, unknown>[];
+      Object.assign(first, { subject: bad, html: other, author: bad, date: other });
+      Object.assign(second, { subject: other, html: bad, author: other });
+      env.http.answer(PATH, page);
+      const view = mount(env, SUMMARY);
+      await settle(view.fixture);
+      expect(view.badges()).toEqual(['2', '1']);
+      expect(view.el.textContent).not.toMatch(/object|undefined|null/);
+      const notes = Array.from(view.el.querySelectorAll('.comment-note')).map((n) => n.textContent);
+      expect(notes).toEqual([', ', ', 2026-01-02']);
+    },
+  );
+
+  it.each([
     ['summary', SUMMARY],
     ['full', FULL],
   ])('without comments the %s shows only "Add a Comment"', async (_case, inputs) => {

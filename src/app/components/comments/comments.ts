@@ -58,6 +58,24 @@ export function numberEntries(entries: CommentEntry[], next: number): number {
   return next;
 }
 
+/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A listed comment with the texts it draws as texts. */
+export function commentEntry(row: CommentEntry): CommentEntry {
+  return {
+    ...row,
+    subject: textOf(row.subject),
+    html: textOf(row.html),
+    author: textOf(row.author),
+    date: textOf(row.date),
+  };
+}
+
 function isEntryList(value: unknown): value is CommentEntry[] {
   return Array.isArray(value) && value.every((e) => e !== null && typeof e === 'object');
 }
@@ -140,8 +158,9 @@ export class Comments implements OnInit {
         this.appHelper.handleErrorReuqest();
         throw undefined;
       }
-      this.nextNum = numberEntries(results, this.nextNum);
-      this.items.update((items) => [...items, ...results]);
+      const entries = results.map(commentEntry);
+      this.nextNum = numberEntries(entries, this.nextNum);
+      this.items.update((items) => [...items, ...entries]);
       this.loadMore.set(countsAsTrue(answer.loadMore));
       this.headerText.set('Comments (' + answer.total + ')');
     }
