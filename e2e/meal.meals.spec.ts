@@ -98,6 +98,32 @@ test.describe('on a short screen', () => {
     await expect(page.locator('page-meal')).toHaveCount(0);
     await expect(page.locator('page-meals .meals-weekly-slide').first()).toBeVisible();
   });
+
+  test('a related meal whose name comes as a record shows it as nothing beside the others', async ({
+    page,
+    server,
+  }) => {
+    await server.scenario({
+      type: 'override',
+      path: 'meals/getRelated',
+      times: 1,
+      answer: {
+        success: true,
+        results: [
+          { id: 9001, name: { text: 'Brunch' }, picture: '' },
+          { id: 9002, name: 'Lazy Brunch', picture: '' },
+        ],
+        total: 2,
+        maxPage: 1,
+      },
+    });
+    const meal = await openWeeksMeal(page);
+    await expect(meal.locator('.meal-name')).toHaveText(MEAL.name);
+    await scrollToEnd(page, meal);
+    const strip = meal.locator('slide-meals-list');
+    await expect(strip.locator('.slide-meal-name')).toHaveText(['', 'Lazy Brunch']);
+    await expect(strip).not.toContainText('object');
+  });
 });
 
 test('a meal whose texts come as records shows them as nothing, its courses still open', async ({
