@@ -11,6 +11,12 @@ export function recordList<T extends object = Record<string, unknown>>(value: un
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** A server text as text: a text as it came, a finite number as its figure; a record, a list, a flag or null is none. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** A key that identifies a row: a number or a non-empty text. */
 export function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

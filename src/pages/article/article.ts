@@ -15,7 +15,7 @@ import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
-import { isId, isRecord } from '../../app/services/records';
+import { isId, isRecord, textOf } from '../../app/services/records';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -42,13 +42,6 @@ interface ArticleAnswer {
 }
 
 const RELATED_HEADER = 'You may also like...';
-
-/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /** The article's texts and addresses as texts, its author id as an id or none; others count as absent. */
 export function articleRecord(data: Record<string, unknown>): ArticleDetail {

@@ -9,7 +9,7 @@ import { open } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
-import { isRecord } from '../../app/services/records';
+import { isRecord, textOf } from '../../app/services/records';
 import { ServerLinks } from '../../app/services/serverLinks';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -23,13 +23,6 @@ export interface CreatorProfile {
   lastRecipeImg?: string;
   website?: string;
   url?: string;
-}
-
-/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 /** The profile's texts and addresses as texts; others count as absent. */

@@ -1,4 +1,4 @@
-import { recordList } from '../../app/services/records';
+import { recordList, textOf } from '../../app/services/records';
 import { countsAsTrue, isCount } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
@@ -30,13 +30,6 @@ export interface MealDetail {
   description?: string;
   recipes?: MealCourse[];
   moreInfo?: string;
-}
-
-/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 /** A usable `meals/get` answer with the texts the screen draws as texts; others count as absent. */

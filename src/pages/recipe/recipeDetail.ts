@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../../app/services/httpPostWithCache';
-import { isRecord, recordList } from '../../app/services/records';
+import { isRecord, recordList, textOf } from '../../app/services/records';
 import { Id, RecipeTag } from '../../app/services/types';
 
 /** A nutrition value ready for display. */
@@ -59,13 +59,6 @@ export function howToWithSpacers(howTo: string): string {
   return howTo.split('\r\n').join('<div class="how-to-br"></div>');
 }
 
-/** A text member as text; a number as its figure; anything else as `whenOther`. */
-function textOf<T extends string | undefined>(value: unknown, whenOther: T): string | T {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return whenOther;
-}
-
 /** A main-nutrients member: a record, with each of its four values a record or absent. */
 function mainNutrients(value: unknown): MainNutrients | undefined {
   if (!isRecord(value)) return undefined;
@@ -87,16 +80,16 @@ function mainNutrients(value: unknown): MainNutrients | undefined {
 export function recipeRecord(answer: Record<string, unknown>): RecipeDetail {
   const photos = isRecord(answer['photos']) ? answer['photos'] : {};
   const images = Array.isArray(photos['images']) ? photos['images'] : [];
-  const optional = (key: string) => (answer[key] === undefined ? undefined : textOf(answer[key], ''));
+  const optional = (key: string) => (answer[key] === undefined ? undefined : (textOf(answer[key]) ?? ''));
   return {
     ...answer,
     id: answer['id'] as Id,
-    name: textOf(answer['name'], ''),
-    description: textOf(answer['description'], ''),
-    time: textOf(answer['time'], ''),
-    howTo: textOf(answer['howTo'], ''),
-    creator: textOf(answer['creator'], ''),
-    creatorPhoto: textOf(answer['creatorPhoto'], undefined),
+    name: textOf(answer['name']) ?? '',
+    description: textOf(answer['description']) ?? '',
+    time: textOf(answer['time']) ?? '',
+    howTo: textOf(answer['howTo']) ?? '',
+    creator: textOf(answer['creator']) ?? '',
+    creatorPhoto: textOf(answer['creatorPhoto']),
     equipment: optional('equipment'),
     moreInfo: optional('moreInfo'),
     tips: optional('tips'),

@@ -21,6 +21,7 @@ import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
 import { lazyOverlay } from '../../services/lazyOverlay';
 import { OpenerGuard } from '../../services/openerGuard';
+import { textOf } from '../../services/records';
 import { ScreenName, Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
@@ -58,21 +59,14 @@ export function numberEntries(entries: CommentEntry[], next: number): number {
   return next;
 }
 
-/** A text as it came, a number as its figure; anything else would draw as "[object Object]". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A listed comment with the texts it draws as texts. */
 export function commentEntry(row: CommentEntry): CommentEntry {
   return {
     ...row,
-    subject: textOf(row.subject),
-    html: textOf(row.html),
-    author: textOf(row.author),
-    date: textOf(row.date),
+    subject: textOf(row.subject) ?? '',
+    html: textOf(row.html) ?? '',
+    author: textOf(row.author) ?? '',
+    date: textOf(row.date) ?? '',
   };
 }
 

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, inject, input, OnChanges, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { textOf } from '../../services/records';
 
 /** Whether server text needs the HTML parser: without `<` or `&` it reads the same as plain text. */
 export function hasMarkup(text: unknown): text is string {
@@ -8,8 +9,7 @@ export function hasMarkup(text: unknown): text is string {
 
 /** A server text field as plain text: a text or a number; a record, a list or a flag in its place shows nothing. */
 export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(value) ?? '';
 }
 
 /**
