@@ -366,3 +366,27 @@ test('start-up texts that are records or lists show as empty on Home, not as pro
   await expect(home.locator('inline-list .recipe-calories')).toHaveText('Calories');
   expect(await home.innerText()).not.toContain('[object');
 });
+
+test('a promoted article whose name is a record shows an empty name on Home, and its card still opens it', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getMobileAppInfo',
+    answer: {
+      success: true,
+      popup: {},
+      tags: [],
+      articles: [{ id: 501, name: { text: 'Protein' }, picture: '/pictures/articles/0.jpg' }],
+      navigation: [],
+    },
+  });
+  await page.goto(appOrigin);
+  const box = page.locator('page-home article-box');
+  await box.scrollIntoViewIfNeeded();
+  await expect(box.locator('.article-box-name')).toHaveText('');
+  expect(await page.locator('page-home').innerText()).not.toContain('[object');
+  await box.locator('.article-box').click();
+  await expect(page.locator('page-article')).toContainText('Where Do Vegans Get Their Protein?');
+});

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { mountScreen } from '../../testing/oneListFakes';
 import { AppHelper } from '../../app/services/appHelper';
 import { StickyTabs } from '../../app/components/scrollHide/stickyTabs';
-import { HouseAd, Story } from '../../app/services/types';
+import { HouseAd, PromotedArticle, Story } from '../../app/services/types';
 import { HomePage, homeAd, remainingDistance } from './home';
 import { settled } from '../../testing/settle';
 import { Startup } from '../../app/startup';
@@ -88,6 +88,19 @@ describe('HomePage start-up content', () => {
     (el.querySelector('#storyImg1') as HTMLElement).dispatchEvent(new Event('load'));
     await render();
     expect(el.querySelector('#storyImg1.story-loaded')).not.toBeNull();
+  });
+
+  it.each([
+    [{ a: 1 }, ''],
+    [['x'], ''],
+    [true, ''],
+    [null, ''],
+    [7, '7'],
+  ])('an article name %j shows as %j', async (name, shown) => {
+    const { helper, afterDelay, screen, el } = await setup();
+    helper.setPromotedArticles([{ id: 15, name, picture: '/a.jpg' } as unknown as PromotedArticle]);
+    await afterDelay(() => screen.ionViewWillEnter());
+    expect(el.querySelector('.article-box-name')?.textContent).toBe(shown);
   });
 
   it.each([
