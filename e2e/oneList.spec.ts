@@ -86,3 +86,31 @@ test('a list row whose texts are records shows them as empty, not as program tex
   await expect(rows.locator('.recipe-calories')).toHaveText(['Calories', '133 Calories']);
   expect(await page.locator('page-tag').innerText()).not.toContain('[object');
 });
+
+test('"Recommended" entries whose names are records show as empty in the menu and on the list they open', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getMobileAppInfo',
+    answer: {
+      success: true,
+      popup: {},
+      tags: [],
+      navigation: [
+        { type: 'tag', name: { text: 'Quick' }, id: 'quick-and-easy' },
+        { type: 'holiday', name: ['Winter'], id: 7 },
+      ],
+    },
+  });
+  await page.goto(appOrigin);
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  const entries = page.locator('#sideMenuApp .menu-promoted ion-item');
+  await expect(entries).toHaveText(['', 'Recipes for']);
+  await entries.first().click();
+  const screen = page.locator('page-tag');
+  await expect(screen.locator('.recipe-row').first()).toBeVisible();
+  await expect(screen.locator('ion-header ion-title')).toHaveText('');
+  expect(await page.locator('body').innerText()).not.toContain('[object');
+});

@@ -1,4 +1,4 @@
-import { FIXED_PAGES, promotedEntries } from './menu';
+import { FIXED_PAGES, NavigationEntry, promotedEntries } from './menu';
 
 describe('side menu entries', () => {
   it('keeps the fixed entries in order with their kinds', () => {
@@ -24,6 +24,21 @@ describe('side menu entries', () => {
     ]);
     expect(entries.every((e) => e.icon === 'star')).toBe(true);
     expect(entries[1].extraParams).toEqual({ name: 'Easter', type: 'holiday', id: 7, backToHomepage: false });
+  });
+
+  it('a name that is not a text or a number shows as empty, in the title and in the list it opens', () => {
+    const entries = promotedEntries([
+      { type: 'tag', name: { text: 'Soups' }, id: 'soups' },
+      { type: 'holiday', name: null, id: 7 },
+      { type: 'holiday', name: ['Winter'], id: 8 },
+      { type: 'tag', name: 12, id: 'twelve' },
+    ] as unknown as NavigationEntry[]);
+    expect(entries.map((e) => [e.title, e.extraParams['name']])).toEqual([
+      ['', ''],
+      ['Recipes for ', ''],
+      ['Recipes for ', ''],
+      ['12', '12'],
+    ]);
   });
 
   it('builds nothing from an empty navigation list', () => {

@@ -1,3 +1,4 @@
+import { shownText } from './components/general/richText';
 import { ScreenRef } from './services/screens';
 
 /** A server-chosen menu item, one member of the settings answer's `navigation`. */
@@ -56,13 +57,15 @@ export const FIXED_PAGES: readonly MenuEntry[] = [
 export function promotedEntries(navigation: readonly NavigationEntry[]): MenuEntry[] {
   return navigation.map((entry, i) => {
     const isTag = entry.type === 'tag';
+    // The name is shown as the entry's title and the list's heading: only a text or a number reads as one.
+    const name = shownText(entry.name);
     return {
-      title: isTag ? entry.name : 'Recipes for ' + entry.name,
+      title: isTag ? name : 'Recipes for ' + name,
       component: isTag ? TAG_PAGE : HOLIDAY_PAGE,
       icon: 'star',
       cls: 'wow' + i + '-color',
       custom: isTag ? 'tag' : 'holiday',
-      extraParams: { name: entry.name, type: entry.type, id: entry.id, backToHomepage: false },
+      extraParams: { name, type: entry.type, id: entry.id, backToHomepage: false },
     };
   });
 }
