@@ -38,6 +38,30 @@ describe('MealConceptsPage', () => {
     expect(nav.pushed).toEqual([['TagMealsPage', { name: 'Family', type: 'tag', id: 4 }]]);
   });
 
+  it('names that are not texts show as empty on the card and on the list it opens', async () => {
+    const { api, render, el, nav } = await mountScreen(MealConceptsPage);
+    await api.sent[0].answer({
+      success: true,
+      results: [
+        { id: 3, name: 'Quick and light', shortName: { text: 'Quick' }, picture: 'q.jpg' },
+        { id: 4, name: ['Family'], shortName: '', picture: 'f.jpg' },
+        { id: 5, name: 'Brunch', shortName: 7, picture: 'b.jpg' },
+      ],
+      total: 3,
+      maxPage: 1,
+    });
+    await render();
+    const cards = [...el.querySelectorAll<HTMLElement>('.concept-card')];
+    expect(cards.map((c) => c.querySelector('.concept-name')?.textContent)).toEqual([
+      'Quick and light',
+      '',
+      '7',
+    ]);
+    cards[1].click();
+    await render();
+    expect(nav.pushed).toEqual([['TagMealsPage', { name: '', type: 'tag', id: 4 }]]);
+  });
+
   it('a scroll while page 1 loads waits for it; paging stops at maxPage', async () => {
     const { api, render, fixture } = await mountScreen(MealConceptsPage);
     const screen = fixture.componentInstance;

@@ -169,6 +169,27 @@ describe('MealsPage with the meals switched on', () => {
     expect(api.sent.map((s) => s.url)).toEqual([INFO]);
   });
 
+  it('names that are not texts show as empty on the week’s meals and the promoted concepts', async () => {
+    const { text, answerInfo } = await setup(true);
+    await answerInfo({
+      success: true,
+      tags: {
+        results: [
+          { id: 7, name: 'Full', shortName: { text: 'Short' } },
+          { id: 8, name: ['Only'], shortName: '' },
+        ],
+      },
+      weeklyMeals: {
+        results: [
+          { id: 31, name: { text: 'Monday' } },
+          { id: 32, name: 12 },
+        ],
+      },
+    });
+    expect(text('.meals-weekly-name')).toEqual(['', '12']);
+    expect(text('.meals-promoted .meals-concept-name')).toEqual(['Full', '']);
+  });
+
   it.each([
     ['without success', { success: false }],
     ['without its lists', { success: true }],

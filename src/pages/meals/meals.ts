@@ -36,6 +36,7 @@ import { countsAsTrue } from '../../app/services/truthy';
 import { Id, MealConcept, MealsInfo, MealSummary } from '../../app/services/types';
 import { rowList } from '../../app/services/records';
 import { Pressable } from '../../app/components/general/pressable';
+import { shownText } from '../../app/components/general/richText';
 
 export const HIDE_CONTACT_KEY = 'hideContactUsCard';
 
@@ -69,6 +70,7 @@ export class MealsPage extends ConceptPagingScreen implements OnInit {
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('weeklySlides');
   protected readonly headerScrollConfig: ScrollHideConfig = { cssProperty: 'margin-top' };
   protected readonly mealsEnabled = this.appHelper.mealsEnabled;
+  protected readonly shownText = shownText;
   protected readonly contactUrl =
     new URL(environment.siteUrl, inject(DOCUMENT).baseURI).href + 'contact-us.php';
 

@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AppHelper } from '../../services/appHelper';
+import { shownText } from '../general/richText';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
 import { rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
@@ -71,10 +72,12 @@ export abstract class ConceptPagingScreen implements MealPagingHost {
   }
 
   showTag(tag: MealConcept): Promise<void> {
-    return openScreen(this.rootNav, 'TagMealsPage', { name: tag.name, type: 'tag', id: tag.id });
+    // The name becomes the list's heading: only a text or a number reads as one.
+    return openScreen(this.rootNav, 'TagMealsPage', { name: shownText(tag.name), type: 'tag', id: tag.id });
   }
 
-  protected conceptLabel(tag: MealConcept): string | undefined {
-    return countsAsTrue(tag.shortName) ? tag.shortName : tag.name;
+  protected conceptLabel(tag: MealConcept): string {
+    const short = countsAsTrue(tag.shortName) ? shownText(tag.shortName) : '';
+    return short !== '' ? short : shownText(tag.name);
   }
 }

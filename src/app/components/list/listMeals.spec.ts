@@ -106,6 +106,27 @@ describe('MealList', () => {
     expect(el.querySelector('.meal-diners')?.textContent?.trim()).toBe('');
   });
 
+  it('calories that are absent or not a number show only the unit', async () => {
+    const { el, answer } = await setup({ listType: 'new' });
+    await answer({
+      success: true,
+      results: [
+        { id: 14, name: 'Tea' },
+        { id: 15, name: 'Soup', calories: { kcal: 1 } },
+        { id: 16, name: 'Pie', calories: null },
+        { id: 17, name: 'Cake', calories: '420' },
+      ],
+      total: 4,
+      maxPage: 1,
+    });
+    expect([...el.querySelectorAll('.meal-calories')].map((c) => c.textContent?.trim())).toEqual([
+      'Calories per diner',
+      'Calories per diner',
+      'Calories per diner',
+      '420 Calories per diner',
+    ]);
+  });
+
   it('the compact layout shows one row per meal', async () => {
     const { el, answer } = await setup({ listType: 'new', searchView: 'yes' });
     await answer({ success: true, results: [{ id: 1, name: 'A', description: '<b>d</b>', picture: 'x' }] });

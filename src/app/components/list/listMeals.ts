@@ -28,7 +28,7 @@ import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
 import { rowList } from '../../services/records';
-import { RichText } from '../general/richText';
+import { RichText, shownText } from '../general/richText';
 
 export type MealListType = 'type' | 'tag' | 'new' | 'related' | 'search';
 
@@ -184,6 +184,8 @@ export class MealList implements OnInit, MealPagingHost {
   protected showsDescription(): boolean {
     return countsAsTrue(this.showDescription()) && this.description() !== '' && this.items().length > 0;
   }
+
+  protected readonly shownText = shownText;
 
   protected diners(meal: MealSummary): string {
     if (Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1') return 'One diner';

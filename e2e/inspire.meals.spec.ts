@@ -1,0 +1,54 @@
+import { test, expect } from './fixtures';
+
+// Runs on the build with the meal plans switched on (project "meals").
+
+test('meal and concept names and calories that are records show as empty on Inspire and the concept list', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'meals/getInfo',
+    answer: {
+      success: true,
+      tags: {
+        results: [
+          {
+            id: 301,
+            name: 'Sunday Brunch',
+            shortName: { text: 'Brunch' },
+            picture: '/pictures/concepts/0.jpg',
+          },
+          { id: 302, name: { text: 'Evening' }, shortName: '', picture: '/pictures/concepts/1.jpg' },
+        ],
+      },
+      weeklyMeals: {
+        results: [{ id: 2002, name: { text: 'Green' }, picture: '/pictures/recipes/17-1.jpg' }],
+      },
+    },
+  });
+  await server.scenario({
+    type: 'override',
+    path: 'meals/getByTag',
+    answer: {
+      success: true,
+      results: [{ id: 2001, name: 'A Slow Saturday', numberOfDiners: 2, calories: { kcal: 663 } }],
+      total: 1,
+      maxPage: 1,
+      tag: { description: '' },
+    },
+  });
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
+  const inspire = page.locator('page-meals');
+  await expect(inspire.locator('.meals-weekly-name')).toHaveText(['']);
+  await expect(inspire.locator('.meals-promoted .meals-concept-name')).toHaveText(['Sunday Brunch', '']);
+  expect(await inspire.innerText()).not.toContain('[object');
+
+  await inspire.locator('.meals-promoted .meals-concept').nth(1).click();
+  const list = page.locator('page-tag-meals');
+  await expect(list.locator('.meal-card .meal-name')).toHaveText('A Slow Saturday');
+  await expect(list.locator('.meal-calories')).toHaveText('Calories per diner');
+  await expect(list.locator('ion-header ion-title')).toHaveText('');
+  expect(await list.innerText()).not.toContain('[object');
+});
