@@ -150,6 +150,27 @@ test('a note typed on a slow recipe is kept when the back arrow leaves, shows wi
   await expect(recipe.getByText('Personal Note', { exact: true })).toBeVisible();
 });
 
+test('a recipe answered without a usable id is kept as a favourite under the id it was opened by, and opens from Favorites after a new start', async ({
+  page,
+  server,
+}) => {
+  const record = await recipeRecord(1139);
+  await nextRecipeIs(server, { ...record, id: null });
+  const id = await openFirstRecipe(page, server);
+  await page.locator('page-recipe .heart-button').click();
+  const stored = () =>
+    page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('CapacitorStorage.favorites') ?? '{}')));
+  await expect.poll(stored).toEqual(['id' + String(id)]);
+
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  const row = page.locator('page-favorites .recipe-row');
+  await expect(row.locator('.recipe-title')).toHaveText([String(record['name'])]);
+  await row.click();
+  await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
+  expect((await server.requests('recipes/get')).at(-1)!.body).toEqual(expect.objectContaining({ id }));
+});
+
 test('the field refuses a 501st character, and emptying it hides the title and stores the empty note', async ({
   page,
   server,

@@ -310,6 +310,23 @@ describe('RecipePage', () => {
     expect(Object.keys(store.values.get('favorites') as object)).toEqual(['id7']);
   });
 
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+    ['a list', []],
+    ['a record', {}],
+    ['true', true],
+  ])('an answer whose id is %s keeps the favourite under the id the page asked for', async (_, id) => {
+    const { el, answer, store, render } = await mount({ id: '7' });
+    await answer(recipe({ id: id as unknown as string }));
+    el.querySelector<HTMLElement>('.heart-button')!.click();
+    await render();
+    const favorites = store.values.get('favorites') as Record<string, RecipeDetail>;
+    expect(Object.keys(favorites)).toEqual(['id7']);
+    expect(favorites['id7'].id).toBe('7');
+    expect(el.querySelector<HTMLIonIconElement>('.heart-button ion-icon')?.name).toBe('heart');
+  });
+
   it('a failed read of the favourites is logged and the heart starts as an outline', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, el, answer } = await mount({ id: '7' }, (store) => {

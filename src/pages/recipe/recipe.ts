@@ -309,7 +309,8 @@ export class RecipePage implements OnInit {
     this.http
       .post(this.appHelper.getServerUrl() + 'recipes/get', { id }, { cache: true })
       .then((answer) => {
-        if (countsAsTrue(answer?.success)) this.applyRecipe(recipeRecord(answer as Record<string, unknown>));
+        if (countsAsTrue(answer?.success))
+          this.applyRecipe(recipeRecord(answer as Record<string, unknown>, id));
         else this.appHelper.handleErrorReuqest();
       })
       // The client has already reacted to a failed request.

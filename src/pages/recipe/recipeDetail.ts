@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../../app/services/httpPostWithCache';
-import { isRecord, recordList, textOf } from '../../app/services/records';
+import { isId, isRecord, recordList, textOf } from '../../app/services/records';
 import { Id, RecipeTag } from '../../app/services/types';
 
 /** A nutrition value ready for display. */
@@ -77,13 +77,14 @@ function mainNutrients(value: unknown): MainNutrients | undefined {
  * on are texts, photos and lists are lists of what they hold, and a nutrition map that is not a
  * record counts as absent. Optional texts that are absent stay absent.
  */
-export function recipeRecord(answer: Record<string, unknown>): RecipeDetail {
+export function recipeRecord(answer: Record<string, unknown>, askedId?: Id): RecipeDetail {
   const photos = isRecord(answer['photos']) ? answer['photos'] : {};
   const images = Array.isArray(photos['images']) ? photos['images'] : [];
   const optional = (key: string) => (answer[key] === undefined ? undefined : (textOf(answer[key]) ?? ''));
   return {
     ...answer,
-    id: answer['id'] as Id,
+    // The favourite is kept under this id: one that is no id would hide it from the favourites list.
+    id: isId(answer['id']) ? answer['id'] : (askedId as Id),
     name: textOf(answer['name']) ?? '',
     description: textOf(answer['description']) ?? '',
     time: textOf(answer['time']) ?? '',
