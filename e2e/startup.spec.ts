@@ -284,6 +284,48 @@ test('the server pop-up appears 25000 ms after the answer', async ({ page, guard
   await expect(popup.getByRole('button')).toHaveText(['Cancel', 'Go!']);
 });
 
+for (const [what, popup, shown] of [
+  ['whose message is a record shows its title and no message', { description: { text: 'x' } }, true],
+  ['whose name is a record is not shown', { name: { text: 'x' } }, false],
+  ['whose id is a list is not shown', { id: ['quick-and-easy'] }, false],
+] as const) {
+  test(`a server pop-up ${what}`, async ({ page, server, guard }) => {
+    const base = {
+      id: 'quick-and-easy',
+      name: 'Dinner in 25 minutes',
+      type: 'tag',
+      description: 'Quick ones.',
+    };
+    await server.scenario({
+      type: 'override',
+      path: SETTINGS,
+      answer: {
+        success: true,
+        weeklyRecipes: { results: [] },
+        popup: { ...base, ...popup },
+        tags: [],
+        navigation: [],
+      },
+    });
+    await page.clock.install();
+    await page.goto(appOrigin);
+    await expect.poll(() => count(guard.lines, 'loadAppSettings done')).toBe(1);
+    await page.clock.runFor(25_000);
+    const alert = page.locator('ion-alert');
+    if (!shown) {
+      // The alert's code loads with the first pop-up: give it the time it takes to come.
+      await page.clock.runFor(1_000);
+      await page.waitForTimeout(1_000);
+      await expect(alert).toHaveCount(0);
+      return;
+    }
+    await expect(alert.locator('.alert-title')).toHaveText('Dinner in 25 minutes');
+    await expect(alert.locator('.alert-message')).toHaveText('');
+    await alert.getByRole('button', { name: 'Go!' }).click();
+    await expect(page.locator('page-tag ion-header ion-title')).toHaveText('Dinner in 25 minutes');
+  });
+}
+
 test('the back button on the tabs screen shows "Click again to exit"', async ({ page }) => {
   await page.goto(appOrigin);
   await expect(page.locator('ion-tab-button')).toHaveCount(4);

@@ -87,6 +87,38 @@ describe('server pop-up', () => {
     expect(helper.popupInfo().last).toEqual(shown ? next : (last ?? {}));
   });
 
+  it.each([
+    ['a record as its name', popup(8, {}, 'tag')],
+    ['a list as its name', popup(8, [], 'tag')],
+    ['a record as its id', popup({}, 'Summer', 'tag')],
+    ['a list as its id', popup([], 'Summer', 'tag')],
+  ])(
+    'a pop-up with %s counts that field as absent: at the first start not shown, not stored',
+    async (_, next) => {
+      const { helper, store, alerts } = setupAppHelper();
+      await helper.loadPopupInfo();
+      await helper.triggerPopup(next, scope);
+      await settled();
+      expect(alerts).toHaveLength(0);
+      expect(store.values.has('popup')).toBe(false);
+    },
+  );
+
+  it('a message that is no text is left out, a number as the name shows as its figure, and "Go!" passes the figure', async () => {
+    const { helper, store, alerts, pushes } = setupAppHelper();
+    await helper.loadPopupInfo();
+    await helper.triggerPopup({ ...popup(8, 7, 'tag'), description: {} } as unknown as ServerPopup, scope);
+    await settled();
+    expect(alerts[0].options.header).toBe('7');
+    expect(alerts[0].options.message).toBeUndefined();
+    expect(store.values.get('popup')).toEqual({ id: 8, name: '7', type: 'tag' });
+    (alerts[0].options.buttons as { handler?: () => void }[])[1].handler!();
+    await settled();
+    expect(pushes).toEqual([
+      { screen: 'TagPage', params: { name: '7', type: 'tag', id: 8, backToHomepage: true } },
+    ]);
+  });
+
   it('treats a failed read as nothing shown yet', async () => {
     const { helper, store, alerts } = setupAppHelper();
     store.failReads.add('popup');

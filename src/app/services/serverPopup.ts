@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
 import { lazyOverlay } from './lazyOverlay';
+import { isId, textOf } from './records';
 import { RootNav } from './rootNav';
 import { ScreenRef } from './screens';
 import { sameId } from './truthy';
@@ -23,6 +24,19 @@ const absent = (value: unknown) => value === undefined || value === null;
 /** Equal by value: 5 and "5" are the same, and two absent fields are the same. */
 export function samePopupField(a: unknown, b: unknown): boolean {
   return (absent(a) && absent(b)) || sameId(a, b);
+}
+
+/**
+ * The pop-up as the alert and its list can use it: an id that is neither a text nor a number, or a
+ * name or message that is no text, counts as absent, so the alert draws no record and "Go!" asks for no list by one.
+ */
+export function popupRecord(info: ServerPopup): ServerPopup {
+  return {
+    ...info,
+    id: typeof info.id === 'string' || isId(info.id) ? info.id : undefined,
+    name: textOf(info.name),
+    description: textOf(info.description),
+  };
 }
 
 /** A pop-up is new only when its id, name and type all differ from the last one shown. */
@@ -53,7 +67,8 @@ export class ServerPopupControl {
   }
 
   /** `clearTheWay` runs on "Go!" before the push: it takes down what would hide the opened list. */
-  async triggerPopup(info: ServerPopup, fromScope: PopupScope, clearTheWay: () => void): Promise<void> {
+  async triggerPopup(answered: ServerPopup, fromScope: PopupScope, clearTheWay: () => void): Promise<void> {
+    const info = popupRecord(answered);
     if (this.popEnabled() || !isNewPopup(info, this.popupInfo().last)) return;
     this.popupInfo.set({ last: info });
     this.storage.setItem('popup', info).catch(() => undefined);
