@@ -1,4 +1,4 @@
-import { shownText } from './components/general/richText';
+import { shownText } from './services/records';
 import { ScreenRef } from './services/screens';
 
 /** A server-chosen menu item, one member of the settings answer's `navigation`. */

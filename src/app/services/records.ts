@@ -17,6 +17,11 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
+/** A server text field as it is shown: its text, or nothing in place of a record, a list or a flag. */
+export function shownText(value: unknown): string {
+  return textOf(value) ?? '';
+}
+
 /** A key that identifies a row: a number or a non-empty text. */
 export function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

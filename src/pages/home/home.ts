@@ -16,7 +16,7 @@ import { MenuController } from '../../app/services/ionicControllers';
 import { addIcons } from 'ionicons';
 import { bulbOutline } from 'ionicons/icons';
 import { ArticleBox } from '../../app/components/general/articleBox';
-import { shownText } from '../../app/components/general/richText';
+import { shownText } from '../../app/services/records';
 import { CategoriesList } from '../../app/components/list/categories';
 import { InlineList } from '../../app/components/list/inlineList';
 import { LastViewsList } from '../../app/components/list/lastViews';

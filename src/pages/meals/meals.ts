@@ -34,9 +34,8 @@ import { IN_APP_BROWSER } from '../../app/plugins/devicePlugins';
 import { AppStorage } from '../../app/services/appStorage';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id, MealConcept, MealsInfo, MealSummary } from '../../app/services/types';
-import { rowList } from '../../app/services/records';
+import { rowList, shownText } from '../../app/services/records';
 import { Pressable } from '../../app/components/general/pressable';
-import { shownText } from '../../app/components/general/richText';
 
 export const HIDE_CONTACT_KEY = 'hideContactUsCard';
 

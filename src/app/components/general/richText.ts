@@ -1,15 +1,10 @@
 import { Directive, ElementRef, inject, input, OnChanges, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { textOf } from '../../services/records';
+import { shownText } from '../../services/records';
 
 /** Whether server text needs the HTML parser: without `<` or `&` it reads the same as plain text. */
 export function hasMarkup(text: unknown): text is string {
   return typeof text === 'string' && /[<&]/.test(text);
-}
-
-/** A server text field as plain text: a text or a number; a record, a list or a flag in its place shows nothing. */
-export function shownText(value: unknown): string {
-  return textOf(value) ?? '';
 }
 
 /**

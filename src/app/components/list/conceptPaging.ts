@@ -1,8 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AppHelper } from '../../services/appHelper';
-import { shownText } from '../general/richText';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
-import { rowList } from '../../services/records';
+import { rowList, shownText } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { MealConcept } from '../../services/types';

@@ -27,8 +27,8 @@ import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
-import { rowList } from '../../services/records';
-import { RichText, shownText } from '../general/richText';
+import { rowList, shownText } from '../../services/records';
+import { RichText } from '../general/richText';
 
 export type MealListType = 'type' | 'tag' | 'new' | 'related' | 'search';
 

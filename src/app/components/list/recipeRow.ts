@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, RecipeInfo, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
-import { RichText, shownText } from '../general/richText';
+import { RichText } from '../general/richText';
+import { shownText } from '../../services/records';
 
 /** The private note of a recipe split at its first line break, or null without a note. */
 export function noteLines(info: RecipesInfo | null, id: Id): [string, string | null] | null {
