@@ -57,6 +57,18 @@ export class SampleServer {
     await this.control('post', 'scenario', scenario);
   }
 
+  /**
+   * Answers the next start-ups with `fields` over the least the app applies: the required `popup`,
+   * `tags` and `navigation`, empty.
+   */
+  async startupAnswer(fields: object): Promise<void> {
+    await this.scenario({
+      type: 'override',
+      path: 'recipes/getMobileAppInfo',
+      answer: { success: true, popup: {}, tags: [], navigation: [], ...fields },
+    });
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const { requests } = (await this.control('get', 'requests')) as { requests: LoggedRequest[] };
     return path ? requests.filter((r) => r.path === path) : requests;

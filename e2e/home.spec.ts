@@ -336,24 +336,16 @@ test('start-up texts that are records or lists show as empty on Home, not as pro
     picture: '',
     calories: { kcal: 1 },
   };
-  await server.scenario({
-    type: 'override',
-    path: 'recipes/getMobileAppInfo',
-    answer: {
-      success: true,
-      hourly: Object.fromEntries(
-        ['morning', 'noon', 'evening', 'night'].map((p) => [p, [{ recipe, description: { at: 'x' } }]]),
-      ),
-      weeklyRecipes: { results: [{ ...recipe, name: 'Week pick' }, recipe] },
-      popup: {},
-      tags: [],
-      textTags: [
-        { name: { full: 'Quick' }, slug: 'quick-and-easy' },
-        { name: 'Soups', slug: 'soups' },
-      ],
-      stories: [{ type: 'tag', id: 'quick-and-easy', name: ['Quick'], picture: '' }],
-      navigation: [],
-    },
+  await server.startupAnswer({
+    hourly: Object.fromEntries(
+      ['morning', 'noon', 'evening', 'night'].map((p) => [p, [{ recipe, description: { at: 'x' } }]]),
+    ),
+    weeklyRecipes: { results: [{ ...recipe, name: 'Week pick' }, recipe] },
+    textTags: [
+      { name: { full: 'Quick' }, slug: 'quick-and-easy' },
+      { name: 'Soups', slug: 'soups' },
+    ],
+    stories: [{ type: 'tag', id: 'quick-and-easy', name: ['Quick'], picture: '' }],
   });
   await page.goto(appOrigin);
   const home = page.locator('page-home');
@@ -371,16 +363,8 @@ test('a promoted article whose name is a record shows an empty name on Home, and
   page,
   server,
 }) => {
-  await server.scenario({
-    type: 'override',
-    path: 'recipes/getMobileAppInfo',
-    answer: {
-      success: true,
-      popup: {},
-      tags: [],
-      articles: [{ id: 501, name: { text: 'Protein' }, picture: '/pictures/articles/0.jpg' }],
-      navigation: [],
-    },
+  await server.startupAnswer({
+    articles: [{ id: 501, name: { text: 'Protein' }, picture: '/pictures/articles/0.jpg' }],
   });
   await page.goto(appOrigin);
   const box = page.locator('page-home article-box');

@@ -60,11 +60,7 @@ test('promoted tags that are not texts bring no strips into New Recipes and ask 
   page,
   server,
 }) => {
-  await server.scenario({
-    type: 'override',
-    path: 'recipes/getMobileAppInfo',
-    answer: { success: true, weeklyRecipes: { results: [] }, popup: {}, tags: [null, 7, {}], navigation: [] },
-  });
+  await server.startupAnswer({ weeklyRecipes: { results: [] }, tags: [null, 7, {}] });
   const { list, rows } = await homeAtNewRecipes(page);
   await expect(rows).toHaveCount(10);
   await expect(async () => {

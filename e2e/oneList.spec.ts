@@ -91,18 +91,11 @@ test('"Recommended" entries whose names are records show as empty in the menu an
   page,
   server,
 }) => {
-  await server.scenario({
-    type: 'override',
-    path: 'recipes/getMobileAppInfo',
-    answer: {
-      success: true,
-      popup: {},
-      tags: [],
-      navigation: [
-        { type: 'tag', name: { text: 'Quick' }, id: 'quick-and-easy' },
-        { type: 'holiday', name: ['Winter'], id: 7 },
-      ],
-    },
+  await server.startupAnswer({
+    navigation: [
+      { type: 'tag', name: { text: 'Quick' }, id: 'quick-and-easy' },
+      { type: 'holiday', name: ['Winter'], id: 7 },
+    ],
   });
   await page.goto(appOrigin);
   await page.locator('#globalTabsTempId .menu-cell').click();

@@ -296,16 +296,9 @@ for (const [what, popup, shown] of [
       type: 'tag',
       description: 'Quick ones.',
     };
-    await server.scenario({
-      type: 'override',
-      path: SETTINGS,
-      answer: {
-        success: true,
-        weeklyRecipes: { results: [] },
-        popup: { ...base, ...popup },
-        tags: [],
-        navigation: [],
-      },
+    await server.startupAnswer({
+      weeklyRecipes: { results: [] },
+      popup: { ...base, ...popup },
     });
     await page.clock.install();
     await page.goto(appOrigin);
