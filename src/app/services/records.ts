@@ -22,6 +22,21 @@ export function shownText(value: unknown): string {
   return textOf(value) ?? '';
 }
 
+/**
+ * A copy of a record whose `texts` members are texts (as `textOf` reads them) and whose `addresses`
+ * members are texts as they came; any other value in them counts as absent.
+ */
+export function withTexts<T extends object>(
+  record: T,
+  texts: readonly string[],
+  addresses: readonly string[] = [],
+): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const key of texts) copy[key] = textOf(copy[key]);
+  for (const key of addresses) if (typeof copy[key] !== 'string') copy[key] = undefined;
+  return copy as T;
+}
+
 /** A key that identifies a row: a number or a non-empty text. */
 export function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

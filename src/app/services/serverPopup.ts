@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
 import { lazyOverlay } from './lazyOverlay';
-import { isId, textOf } from './records';
+import { isId, withTexts } from './records';
 import { RootNav } from './rootNav';
 import { ScreenRef } from './screens';
 import { sameId } from './truthy';
@@ -31,12 +31,9 @@ export function samePopupField(a: unknown, b: unknown): boolean {
  * name or message that is no text, counts as absent, so the alert draws no record and "Go!" asks for no list by one.
  */
 export function popupRecord(info: ServerPopup): ServerPopup {
-  return {
-    ...info,
-    id: typeof info.id === 'string' || isId(info.id) ? info.id : undefined,
-    name: textOf(info.name),
-    description: textOf(info.description),
-  };
+  const popup = withTexts(info, ['name', 'description']);
+  if (typeof info.id !== 'string' && !isId(info.id)) popup.id = undefined;
+  return popup;
 }
 
 /** A pop-up is new only when its id, name and type all differ from the last one shown. */

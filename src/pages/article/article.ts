@@ -15,7 +15,7 @@ import { DetailHeader } from '../../app/components/general/detailHeader';
 import { SlideList } from '../../app/components/list/slideList';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
-import { isId, isRecord, textOf } from '../../app/services/records';
+import { isId, isRecord, withTexts } from '../../app/services/records';
 import { RootNav } from '../../app/services/rootNav';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -45,10 +45,11 @@ const RELATED_HEADER = 'You may also like...';
 
 /** The article's texts and addresses as texts, its author id as an id or none; others count as absent. */
 export function articleRecord(data: Record<string, unknown>): ArticleDetail {
-  const article = { ...data } as Record<string, unknown>;
-  for (const key of ['name', 'description', 'html', 'creator', 'website']) article[key] = textOf(data[key]);
-  for (const key of ['picture', 'creatorPhoto', 'url'])
-    article[key] = typeof data[key] === 'string' ? data[key] : undefined;
+  const article = withTexts(
+    data,
+    ['name', 'description', 'html', 'creator', 'website'],
+    ['picture', 'creatorPhoto', 'url'],
+  );
   article['creatorId'] = isId(data['creatorId']) ? data['creatorId'] : '';
   return article as unknown as ArticleDetail;
 }

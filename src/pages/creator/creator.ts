@@ -9,7 +9,7 @@ import { open } from 'ionicons/icons';
 import { AppHelper } from '../../app/services/appHelper';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { RootNav } from '../../app/services/rootNav';
-import { isRecord, textOf } from '../../app/services/records';
+import { isRecord, withTexts } from '../../app/services/records';
 import { ServerLinks } from '../../app/services/serverLinks';
 import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
@@ -27,11 +27,11 @@ export interface CreatorProfile {
 
 /** The profile's texts and addresses as texts; others count as absent. */
 export function creatorRecord(data: Record<string, unknown>): CreatorProfile {
-  const profile = { ...data } as Record<string, unknown>;
-  for (const key of ['name', 'title', 'overview', 'description']) profile[key] = textOf(data[key]);
-  for (const key of ['picture', 'lastRecipeImg', 'website', 'url'])
-    profile[key] = typeof data[key] === 'string' ? data[key] : undefined;
-  return profile as CreatorProfile;
+  return withTexts(
+    data,
+    ['name', 'title', 'overview', 'description'],
+    ['picture', 'lastRecipeImg', 'website', 'url'],
+  ) as CreatorProfile;
 }
 
 interface CreatorAnswer {

@@ -1,4 +1,4 @@
-import { recordList, textOf } from '../../app/services/records';
+import { recordList, withTexts } from '../../app/services/records';
 import { countsAsTrue, isCount } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 
@@ -34,14 +34,10 @@ export interface MealDetail {
 
 /** A usable `meals/get` answer with the texts the screen draws as texts; others count as absent. */
 export function mealRecord(answer: MealDetail): MealDetail {
-  const meal: MealDetail = { ...answer };
-  for (const key of ['name', 'shortName', 'description', 'moreInfo'] as const)
-    meal[key] = textOf(answer[key]);
-  meal.recipes = recordList<MealCourse>(answer.recipes).map((course) => {
-    const row = { ...course } as Record<string, unknown>;
-    for (const key of ['group', 'name', 'description']) row[key] = textOf(row[key]);
-    return row as unknown as MealCourse;
-  });
+  const meal = withTexts(answer, ['name', 'shortName', 'description', 'moreInfo']);
+  meal.recipes = recordList<MealCourse>(answer.recipes).map((course) =>
+    withTexts(course, ['group', 'name', 'description']),
+  );
   return meal;
 }
 
