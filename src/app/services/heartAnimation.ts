@@ -1,14 +1,15 @@
 import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/core';
 
-/** Shakes the element `prefix + id` inside `element` ("tada", 1500 ms). */
+/** Shakes the element of class `prefix + id` inside `element` ("tada", 1500 ms). */
 export function animateHeart(
   id: string | number,
   element: HTMLElement,
   animationService: () => Animation = createAnimation,
-  prefix = '.heart-container-',
+  prefix = 'heart-container-',
 ): void {
-  const target = element.querySelector(prefix + id);
+  // By class name, not by selector: a server id such as "12.5" or "a:b" is no valid selector.
+  const target = element.getElementsByClassName(prefix + id).item(0);
   if (!target) return;
   animationService()
     .addElement(target)
