@@ -315,6 +315,21 @@ describe('Startup', () => {
   );
 
   it.each([
+    ['stories', 'setStories', 'stories', 'picture'],
+    ['articles', 'setPromotedArticles', 'articles', 'picture'],
+    ['ads', 'setAds', 'ads', 'img'],
+  ] as const)('%s keep a picture that is a text and drop one that is not', async (_, setter, field, key) => {
+    const pictures = [{}, { url: 'x' }, [], 7, true, null, '/p.jpg', ''];
+    const rows = pictures.map((picture, id) => ({ id, [key]: picture }));
+    const t = setup([{ ...FULL, [field]: rows } as unknown as MobileAppInfo]);
+    t.start();
+    await settle();
+    const applied = t.spies[setter].mock.calls[0][0] as Record<string, unknown>[];
+    expect(applied.map((row) => row[key])).toEqual([...Array(6).fill(undefined), '/p.jpg', '']);
+    expect(applied.map((row) => row['id'])).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it.each([
     ['texts among other values', ['soup', null, 3, { tag: 'x' }, '', ['pie'], 'pie'], ['soup', 'pie']],
     ['no text at all', [null, 7], null],
     ['a text for the list', 'soup', null],

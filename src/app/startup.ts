@@ -11,7 +11,7 @@ import { AppStorage } from './services/appStorage';
 import { ApiAnswer, dropEarly, HttpPostWithCache, postEarly } from './services/httpPostWithCache';
 import { RootNav } from './services/rootNav';
 import { PopupScope } from './services/serverPopup';
-import { recordList } from './services/records';
+import { recordList, withTexts } from './services/records';
 import {
   DailyRecipes,
   HouseAd,
@@ -222,9 +222,12 @@ export class Startup {
     if (nonEmptyList(slugs)) void helper.setPromotedTags(slugs);
     // Rows that are not records are dropped here, so no screen meets them.
     const textTags = recordList<RecipeTag>(info.textTags);
-    const stories = recordList<Story>(info.stories);
-    const articles = recordList<PromotedArticle>(info.articles);
-    const ads = recordList<HouseAd>(info.ads);
+    // A picture that is not a text would be asked for as "[object Object]", "7" or "true".
+    const stories = recordList<Story>(info.stories).map((story) => withTexts(story, [], ['picture']));
+    const articles = recordList<PromotedArticle>(info.articles).map((article) =>
+      withTexts(article, [], ['picture']),
+    );
+    const ads = recordList<HouseAd>(info.ads).map((ad) => withTexts(ad, [], ['img']));
     if (nonEmptyList(textTags)) helper.setTextTags(textTags);
     if (nonEmptyList(stories)) helper.setStories(stories);
     if (nonEmptyList(articles)) helper.setPromotedArticles(articles);
