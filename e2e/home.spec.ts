@@ -400,3 +400,26 @@ test('start-up pictures that are not texts leave their place empty on Home, and 
     expect(src).toBe('');
   expect(asked.filter((url) => /\[object|\/(7|true|null)$/.test(url))).toEqual([]);
 });
+
+test('the week strip and the daily recipe show without a picture that is not a text, and nothing asks for one', async ({
+  page,
+  server,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  const recipe = { id: 1124, name: 'Daily pick', picture: { url: '/pictures/recipes/1-1.jpg' } };
+  await server.startupAnswer({
+    hourly: Object.fromEntries(['morning', 'noon', 'evening', 'night'].map((p) => [p, [{ recipe }]])),
+    weeklyRecipes: {
+      results: [7, true, {}].map((picture, i) => ({ id: 1101 + i, name: `Week ${i}`, picture })),
+    },
+  });
+  await page.goto(appOrigin);
+  const home = page.locator('page-home');
+  await expect(home.locator('weekly-list-local .slide-name')).toHaveText(['Week 0', 'Week 1', 'Week 2']);
+  await expect(home.locator('inline-list .recipe-row')).toHaveCount(1);
+  const pictures = home.locator('weekly-list-local swiper-slide img, inline-list .recipe-picture img');
+  await expect(pictures).toHaveCount(4);
+  for (const img of await pictures.all()) await expect(img).toHaveAttribute('src', '');
+  expect(asked.filter((url) => /\[object|\/(7|true)$/.test(url))).toEqual([]);
+});

@@ -143,3 +143,39 @@ test('hearts of list rows whose ids are no plain numbers fill, and the Favorites
     'Lentil Soup',
   ]);
 });
+
+test('list rows whose pictures are not texts show without them, in the list and as favourites, and nothing asks for an address made of them', async ({
+  page,
+  server,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  const pictures = [{ url: '/pictures/recipes/1-1.jpg' }, 7, true, ['/pictures/recipes/1-1.jpg']];
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getByTag',
+    answer: {
+      success: true,
+      total: pictures.length,
+      maxPage: 1,
+      tag: { name: 'Quick and Easy' },
+      results: pictures.map((picture, i) => ({ id: 1101 + i, name: `Row ${i}`, picture })),
+    },
+  });
+  await page.goto(appOrigin);
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  const screen = page.locator('page-tag');
+  const rows = screen.locator('.recipe-row');
+  await expect(rows.locator('.recipe-title')).toHaveText(pictures.map((_, i) => `Row ${i}`));
+  await expect(rows.locator('img')).toHaveCount(pictures.length);
+  for (const img of await rows.locator('img').all()) await expect(img).toHaveAttribute('src', '');
+
+  await screen.locator('.recipe-heart').first().click();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  const favourite = page.locator('page-favorites favorites-list .recipe-row');
+  await expect(favourite.locator('.recipe-title')).toHaveText(['Row 0']);
+  await expect(favourite.locator('img')).toHaveAttribute('src', '');
+  expect(asked.filter((url) => /\[object|\/(7|true)$/.test(url))).toEqual([]);
+});

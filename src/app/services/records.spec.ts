@@ -1,4 +1,4 @@
-import { isRecord, recordList, recordMap, rowList } from './records';
+import { addressOf, isRecord, recordList, recordMap, rowList } from './records';
 
 const row = { id: 1, name: 'Soup' };
 
@@ -45,5 +45,18 @@ describe('record guards', () => {
     ['null', null, {}],
   ])('recordMap of %s', (_, value, expected) => {
     expect(recordMap(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a path', '/pictures/1.jpg', '/pictures/1.jpg'],
+    ['an empty text', '', ''],
+    ['a record', { url: '/pictures/1.jpg' }, ''],
+    ['a list', ['/pictures/1.jpg'], ''],
+    ['a number', 7, ''],
+    ['a flag', true, ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+  ])('addressOf %s', (_, value, expected) => {
+    expect(addressOf(value)).toBe(expected);
   });
 });

@@ -22,6 +22,11 @@ export function shownText(value: unknown): string {
   return textOf(value) ?? '';
 }
 
+/** A server address as it is bound to a picture: a text as it came; anything else is none, not "[object Object]". */
+export function addressOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /**
  * A copy of a record whose `texts` members are texts (as `textOf` reads them) and whose `addresses`
  * members are texts as they came; any other value in them counts as absent.

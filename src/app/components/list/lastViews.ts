@@ -17,7 +17,7 @@ import { timeOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { AppStorage } from '../../services/appStorage';
 import { Events } from '../../services/events';
-import { isRecord, rowList } from '../../services/records';
+import { addressOf, isRecord, rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
 import { Id, LastViewEntry, LastViews } from '../../services/types';
 import { openScreen } from './listNav';
@@ -46,6 +46,7 @@ export class LastViewsList implements OnInit {
   readonly spaceBetween = signal(10);
   readonly slidesPerView = signal(1.8);
   readonly centeredSlides = signal(true);
+  protected readonly addressOf = addressOf;
   private readonly slidesElement = viewChild<ElementRef<SlidesElement>>('slides');
 
   constructor() {

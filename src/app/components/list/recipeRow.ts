@@ -4,7 +4,7 @@ import { countsAsTrue } from '../../services/truthy';
 import { Id, RecipeInfo, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
 import { RichText } from '../general/richText';
-import { shownText } from '../../services/records';
+import { addressOf, shownText } from '../../services/records';
 
 /** The private note of a recipe split at its first line break, or null without a note. */
 export function noteLines(info: RecipesInfo | null, id: Id): [string, string | null] | null {
@@ -47,6 +47,8 @@ export class RecipeRow {
   protected readonly placeholderPicture = 'assets/imgs/recipe-thumbnail-hat-437x328.png';
   protected readonly countsAsTrue = countsAsTrue;
   protected readonly shownText = shownText;
+  // Rows are shown as they came or were stored, favourites included.
+  protected readonly addressOf = addressOf;
   protected readonly isFavorite = computed(() => this.favoriteKeys()().has('id' + this.recipeRow().id));
   protected readonly note = computed(() => noteLines(this.notes(), this.recipeRow().id));
 }

@@ -31,7 +31,7 @@ import { countsAsTrue } from '../../services/truthy';
 import { Id, PagedAnswer, RecipeSummary } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
 import { initSlides } from './slides';
-import { rowList } from '../../services/records';
+import { addressOf, rowList } from '../../services/records';
 import { Pressable } from '../general/pressable';
 import { RichText } from '../general/richText';
 
@@ -92,6 +92,7 @@ export class SlideList implements OnInit {
   readonly centeredSlides = signal(true);
 
   protected readonly countsAsTrue = countsAsTrue;
+  protected readonly addressOf = addressOf;
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
   constructor() {
