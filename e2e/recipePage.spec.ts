@@ -478,3 +478,18 @@ test('a tag pill opens its list, and back from the list skips the recipe page', 
   await expect(page.locator('page-tag')).toHaveCount(1);
   await expect(page.locator('page-recipe')).toHaveCount(0);
 });
+
+test('an author photo answered as a number shows the author without a photo, and nothing asks for it', async ({
+  page,
+  server,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await nextRecipeIs(server, { ...(await recipeRecord(1139)), creator: 'Dana', creatorPhoto: 7 });
+  await page.goto(appOrigin);
+  await openFirstRecipe(page, server, false);
+  const recipe = page.locator('page-recipe');
+  await expect(recipe.locator('.author-name')).toHaveText('Dana');
+  await expect(recipe.locator('.author-photo')).toHaveCount(0);
+  expect(asked.filter((url) => url.endsWith('/7'))).toEqual([]);
+});

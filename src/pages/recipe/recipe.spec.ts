@@ -171,6 +171,22 @@ describe('RecipePage', () => {
     },
   );
 
+  it.each([
+    ['a path', '/pictures/authors/1.jpg', '/pictures/authors/1.jpg'],
+    ['a number', 7, null],
+    ['a flag', true, null],
+    ['a record', { url: '/pictures/authors/1.jpg' }, null],
+    ['a list', ['/pictures/authors/1.jpg'], null],
+  ])(
+    'an author photo given as %s shows as the photo only when it is a text',
+    async (_, creatorPhoto, src) => {
+      const { answer, el } = await mount();
+      await answer(recipe({ creatorPhoto } as unknown as Partial<RecipeDetail>));
+      expect(el.querySelector('.author-name')?.textContent).toBe('Dana');
+      expect(el.querySelector('.author-photo')?.getAttribute('src') ?? null).toBe(src);
+    },
+  );
+
   it('a recipe without photos enters the recently viewed list with an empty picture', async () => {
     const { answer, lastViews, el } = await mount({ id: 9 });
     await answer(recipe({ id: '9', photos: { images: [] } }));

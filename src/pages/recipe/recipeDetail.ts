@@ -90,7 +90,8 @@ export function recipeRecord(answer: Record<string, unknown>, askedId?: Id): Rec
     time: textOf(answer['time']) ?? '',
     howTo: textOf(answer['howTo']) ?? '',
     creator: textOf(answer['creator']) ?? '',
-    creatorPhoto: textOf(answer['creatorPhoto']),
+    // An address only as a text: a number would be asked for as the page's own "/7".
+    creatorPhoto: typeof answer['creatorPhoto'] === 'string' ? answer['creatorPhoto'] : undefined,
     equipment: optional('equipment'),
     moreInfo: optional('moreInfo'),
     tips: optional('tips'),
