@@ -52,3 +52,53 @@ test('meal and concept names and calories that are records show as empty on Insp
   await expect(list.locator('ion-header ion-title')).toHaveText('');
   expect(await list.innerText()).not.toContain('[object');
 });
+
+test('meal and concept pictures that are not texts leave their place empty on Inspire and the concept list, and nothing asks for them', async ({
+  page,
+  server,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  await server.scenario({
+    type: 'override',
+    path: 'meals/getInfo',
+    answer: {
+      success: true,
+      tags: {
+        results: [
+          { id: 301, name: 'Sunday Brunch', picture: { url: '/pictures/concepts/0.jpg' } },
+          { id: 302, name: 'Evening', picture: 7 },
+        ],
+      },
+      weeklyMeals: { results: [{ id: 2002, name: 'Green', picture: true }] },
+    },
+  });
+  await server.scenario({
+    type: 'override',
+    path: 'meals/getByTag',
+    answer: {
+      success: true,
+      results: [{ id: 2001, name: 'A Slow Saturday', picture: ['/pictures/recipes/17-1.jpg'] }],
+      total: 1,
+      maxPage: 1,
+      tag: { description: '' },
+    },
+  });
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
+  const inspire = page.locator('page-meals');
+  await expect(inspire.locator('.meals-weekly-name')).toHaveText(['Green']);
+  await expect(inspire.locator('.meals-promoted .meals-concept-name')).toHaveText([
+    'Sunday Brunch',
+    'Evening',
+  ]);
+  const pictures = inspire.locator('.meals-picture img, .meals-promoted .meals-concept img');
+  await expect(pictures).toHaveCount(3);
+  for (const img of await pictures.all()) await expect(img).toHaveAttribute('src', '');
+
+  await inspire.locator('.meals-promoted .meals-concept').first().click();
+  const list = page.locator('page-tag-meals');
+  await expect(list.locator('.meal-card .meal-name')).toHaveText('A Slow Saturday');
+  await expect(list.locator('.meal-card img')).toHaveAttribute('src', '');
+  expect(asked.filter((url) => /\[object|\/(7|true)$/.test(url))).toEqual([]);
+});

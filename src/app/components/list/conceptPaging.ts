@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
-import { rowList, shownText } from '../../services/records';
+import { addressOf, rowList, shownText } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { MealConcept } from '../../services/types';
@@ -27,6 +27,7 @@ export abstract class ConceptPagingScreen implements MealPagingHost {
 
   readonly isLoading = signal(true);
   readonly items = signal<MealConcept[]>([]);
+  protected readonly addressOf = addressOf;
   pageNum = 0;
   total?: number;
   maxPage?: number;

@@ -27,7 +27,7 @@ import { Id, MealSummary } from '../../services/types';
 import { openInPlaceOfHost, openScreen } from './listNav';
 import { MealPagingHost, mealPagingStep, reactivateInfinite } from './mealPaging';
 import { InfiniteTrigger } from './recipeList';
-import { rowList, shownText } from '../../services/records';
+import { addressOf, rowList, shownText } from '../../services/records';
 import { RichText } from '../general/richText';
 
 export type MealListType = 'type' | 'tag' | 'new' | 'related' | 'search';
@@ -186,6 +186,7 @@ export class MealList implements OnInit, MealPagingHost {
   }
 
   protected readonly shownText = shownText;
+  protected readonly addressOf = addressOf;
 
   protected diners(meal: MealSummary): string {
     if (Number(meal.numberOfDiners) === 1 && String(meal.numberOfDiners) === '1') return 'One diner';

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { AppHelper } from '../../services/appHelper';
 import { HttpPostWithCache } from '../../services/httpPostWithCache';
-import { rowList } from '../../services/records';
+import { addressOf, rowList } from '../../services/records';
 import { RootNav } from '../../services/rootNav';
 import { countsAsTrue } from '../../services/truthy';
 import { Id, MealSummary } from '../../services/types';
@@ -50,6 +50,7 @@ export class SlideMealsList implements OnInit {
   private readonly httpPost = inject(HttpPostWithCache);
   private readonly rootNav = inject(RootNav);
 
+  protected readonly addressOf = addressOf;
   readonly listType = input<string>();
   readonly mealId = input<Id>();
   readonly headerTextOnly = model<string>();
