@@ -143,3 +143,53 @@ test('an author whose texts and site come as records shows them as nothing, with
   await expect(page.locator('page-creator')).toHaveCount(0);
   await expect(article.locator('.article-name')).not.toBeEmpty();
 });
+
+test('cover photos that fail to load leave the article and author names on screen, and the author still opens', async ({
+  page,
+  server,
+  guard,
+}) => {
+  guard.expectError(/Failed to load resource: .*404/);
+  await server.scenario({
+    type: 'override',
+    path: 'articles/get',
+    answer: {
+      success: true,
+      data: {
+        id: 501,
+        name: 'Protein',
+        html: '<p>Lentils.</p>',
+        picture: '/pictures/none.jpg',
+        creator: 'Dana',
+        creatorId: 101,
+      },
+    },
+  });
+  await server.scenario({
+    type: 'override',
+    path: 'users/getProfessional',
+    answer: {
+      success: true,
+      data: {
+        name: 'Dana Levi',
+        title: 'Cook',
+        picture: '/pictures/none-2.jpg',
+        lastRecipeImg: '/pictures/none-3.jpg',
+      },
+    },
+  });
+  await page.goto(appOrigin);
+  const card = page.locator('page-home article-box .article-box');
+  await expect(card.locator('.article-box-name')).not.toBeEmpty();
+  await card.click();
+  const article = page.locator('page-article');
+  await expect(article.locator('.article-html')).toHaveText('Lentils.');
+  await expect(article.locator('.article-name')).toBeInViewport({ ratio: 1 });
+  await expect(article.locator('.article-creator')).toBeInViewport({ ratio: 1 });
+
+  await article.locator('.article-creator').click();
+  const creator = page.locator('page-creator');
+  await expect(creator.locator('.creator-name')).toHaveText('Dana Levi');
+  await expect(creator.locator('.creator-name')).toBeInViewport({ ratio: 1 });
+  await expect(creator.locator('.creator-title')).toBeInViewport({ ratio: 1 });
+});
