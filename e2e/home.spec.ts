@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { watchNonTextAddresses } from './pictureRequests';
 import { holdCode } from './lazyCode';
 import { appOrigin, deviceOrigin } from './ports';
 
@@ -379,8 +380,7 @@ test('start-up pictures that are not texts leave their place empty on Home, and 
   page,
   server,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  const addresses = watchNonTextAddresses(page);
   const pictures = [{ url: '/pictures/stories/0.jpg' }, 7, true, [], null];
   await server.startupAnswer({
     stories: pictures.map((picture, i) => ({ type: 'tag', id: 'soups', name: `Story ${i}`, picture })),
@@ -398,15 +398,14 @@ test('start-up pictures that are not texts leave their place empty on Home, and 
   await expect(sources).toHaveCount(pictures.length + 2);
   for (const src of await sources.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '')))
     expect(src).toBe('');
-  expect(asked.filter((url) => /\[object|\/(7|true|null)$/.test(url))).toEqual([]);
+  expect(addresses.made()).toEqual([]);
 });
 
 test('the week strip and the daily recipe show without a picture that is not a text, and nothing asks for one', async ({
   page,
   server,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  const addresses = watchNonTextAddresses(page);
   const recipe = { id: 1124, name: 'Daily pick', picture: { url: '/pictures/recipes/1-1.jpg' } };
   await server.startupAnswer({
     hourly: Object.fromEntries(['morning', 'noon', 'evening', 'night'].map((p) => [p, [{ recipe }]])),
@@ -421,5 +420,5 @@ test('the week strip and the daily recipe show without a picture that is not a t
   const pictures = home.locator('weekly-list-local swiper-slide img, inline-list .recipe-picture img');
   await expect(pictures).toHaveCount(4);
   for (const img of await pictures.all()) await expect(img).toHaveAttribute('src', '');
-  expect(asked.filter((url) => /\[object|\/(7|true)$/.test(url))).toEqual([]);
+  expect(addresses.made()).toEqual([]);
 });

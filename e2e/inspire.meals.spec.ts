@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { watchNonTextAddresses } from './pictureRequests';
 
 // Runs on the build with the meal plans switched on (project "meals").
 
@@ -57,8 +58,7 @@ test('meal and concept pictures that are not texts leave their place empty on In
   page,
   server,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  const addresses = watchNonTextAddresses(page);
   await server.scenario({
     type: 'override',
     path: 'meals/getInfo',
@@ -100,5 +100,5 @@ test('meal and concept pictures that are not texts leave their place empty on In
   const list = page.locator('page-tag-meals');
   await expect(list.locator('.meal-card .meal-name')).toHaveText('A Slow Saturday');
   await expect(list.locator('.meal-card img')).toHaveAttribute('src', '');
-  expect(asked.filter((url) => /\[object|\/(7|true)$/.test(url))).toEqual([]);
+  expect(addresses.made()).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { watchNonTextAddresses } from './pictureRequests';
 import { appOrigin } from './ports';
 
 const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
@@ -148,8 +149,7 @@ test('list rows whose pictures are not texts show without them, in the list and 
   page,
   server,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(decodeURI(r.url())));
+  const addresses = watchNonTextAddresses(page);
   const pictures = [{ url: '/pictures/recipes/1-1.jpg' }, 7, true, ['/pictures/recipes/1-1.jpg']];
   await server.scenario({
     type: 'override',
@@ -177,5 +177,5 @@ test('list rows whose pictures are not texts show without them, in the list and 
   const favourite = page.locator('page-favorites favorites-list .recipe-row');
   await expect(favourite.locator('.recipe-title')).toHaveText(['Row 0']);
   await expect(favourite.locator('img')).toHaveAttribute('src', '');
-  expect(asked.filter((url) => /\[object|\/(7|true)$/.test(url))).toEqual([]);
+  expect(addresses.made()).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { TOKENS } from '../src/environments/settings';
 import { test, expect, type SampleServer } from './fixtures';
+import { watchNonTextAddresses } from './pictureRequests';
 import { appOrigin, deviceOrigin } from './ports';
 import { tapOpens } from './windows';
 
@@ -483,13 +484,12 @@ test('an author photo answered as a number shows the author without a photo, and
   page,
   server,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(r.url()));
+  const addresses = watchNonTextAddresses(page);
   await nextRecipeIs(server, { ...(await recipeRecord(1139)), creator: 'Dana', creatorPhoto: 7 });
   await page.goto(appOrigin);
   await openFirstRecipe(page, server, false);
   const recipe = page.locator('page-recipe');
   await expect(recipe.locator('.author-name')).toHaveText('Dana');
   await expect(recipe.locator('.author-photo')).toHaveCount(0);
-  expect(asked.filter((url) => url.endsWith('/7'))).toEqual([]);
+  expect(addresses.made()).toEqual([]);
 });
