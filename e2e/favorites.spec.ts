@@ -94,3 +94,44 @@ for (const slow of [false, true]) {
     await expect(page.locator('page-favorites .list-info-text')).toHaveText('No favorite recipes');
   });
 }
+
+test('members of the stored favourites that are no records leave the hearts of their rows empty, and a tap fills only the row tapped', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getByHoliday',
+    answer: {
+      success: true,
+      results: [1, 2, 3, 4].map((id) => ({ id, name: 'Dish ' + id })),
+      total: 4,
+      maxPage: 1,
+    },
+  });
+  await page.goto(deviceOrigin);
+  // As an older build or a hand edit may have left them.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.favorites',
+      JSON.stringify({ id1: null, id2: 'Dish 2', id3: 5, id4: { id: 4, name: 'Dish 4' } }),
+    ),
+  );
+  await page.reload();
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page
+    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
+    .click();
+  const hearts = page.locator('page-holiday recipe-list .recipe-heart');
+  const labels = () => hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-label')));
+  const add = 'Add to favorites';
+  const remove = 'Remove from favorites';
+  await expect.poll(labels).toEqual([add, add, add, remove]);
+
+  await hearts.nth(1).click();
+  await expect.poll(labels).toEqual([add, remove, add, remove]);
+  await page.locator('page-holiday ion-back-button').click();
+  await expect(page.locator('page-holiday')).toHaveCount(0);
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  await expect(page.locator('page-favorites favorites-list .recipe-title')).toHaveText(['Dish 2', 'Dish 4']);
+});

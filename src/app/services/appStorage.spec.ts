@@ -75,6 +75,19 @@ describe('AppStorage', () => {
     expect(await storage.getKeys('searchHistory')).toEqual(['0', '1']);
   });
 
+  it('names only the members a toggle keeps as record keys', async () => {
+    const { storage } = setup();
+    await storage.setItem('favorites', { id1: null, id2: 'x', id3: 5, id4: [1], id5: { id: 5 }, id6: true });
+    expect(await storage.getRecordKeys('favorites')).toEqual(['id5']);
+    expect(Object.keys(await storage.addRemoveItem('favorites', { id: 2 }, 2))).toEqual(['id5', 'id2']);
+    for (const value of ['garbage', 42, [{ id: 1 }], null]) {
+      await storage.setItem('favorites', value);
+      expect(await storage.getRecordKeys('favorites')).toEqual([]);
+    }
+    await storage.clearAll('favorites');
+    expect(await storage.getRecordKeys('favorites')).toEqual([]);
+  });
+
   it('passes on read errors other than a missing key', async () => {
     const store = new DeviceLikeStore();
     store.readError = { code: 5 };

@@ -34,6 +34,14 @@ export class AppStorage {
     return [];
   }
 
+  /**
+   * The member names of a stored object whose values are records: the members a toggle keeps, so a
+   * heart never shows filled for a damaged member that the next tap would drop.
+   */
+  async getRecordKeys(reference: string): Promise<string[]> {
+    return Object.keys(recordMap(await this.read(reference, undefined)));
+  }
+
   /** Adds `data` under "id" + uniqField, or removes it when present; resolves with the whole new value. */
   addRemoveItem<T = unknown>(reference: string, data: T, uniqField: string | number): Promise<JsonObject> {
     return this.serialise(reference, async () => {

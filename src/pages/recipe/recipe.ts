@@ -299,7 +299,7 @@ export class RecipePage implements OnInit {
 
   async loadFavorites(): Promise<void> {
     try {
-      this.favorites.set(await this.storage.getKeys('favorites'));
+      this.favorites.set(await this.storage.getRecordKeys('favorites'));
     } catch (error) {
       console.error(error);
     }

@@ -233,7 +233,7 @@ export class RecipeList implements OnInit {
   }
 
   loadFavorites(): void {
-    this.storage.getKeys('favorites').then(
+    this.storage.getRecordKeys('favorites').then(
       (keys) => this.favorites.set(keys),
       (error: unknown) => console.error(error),
     );
