@@ -172,6 +172,30 @@ test('a recipe answered without a usable id is kept as a favourite under the id 
   expect((await server.requests('recipes/get')).at(-1)!.body).toEqual(expect.objectContaining({ id }));
 });
 
+test('a note stored as a text or a record shows an empty field, and a note typed over it is stored', async ({
+  page,
+  server,
+}) => {
+  const id = await openFirstRecipe(page, server);
+  const recipe = page.locator('page-recipe');
+  const note = recipe.getByPlaceholder('Add a personal note');
+  const stored = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.recipesInfo') ?? '{}'));
+  for (const entry of ['Less salt', { comment: { text: 'Less salt' } }]) {
+    await page.evaluate(
+      (info) => localStorage.setItem('CapacitorStorage.recipesInfo', JSON.stringify(info)),
+      { [String(id)]: entry },
+    );
+    await page.reload();
+    await openFirstRecipe(page, server, false);
+    await expect(note).toHaveValue('');
+    await expect(recipe.getByText('Personal Note', { exact: true })).toHaveCount(0);
+    await note.fill('More lemon');
+    await note.blur();
+    await expect.poll(stored).toEqual({ [String(id)]: { comment: 'More lemon' } });
+  }
+});
+
 test('the field refuses a 501st character, and emptying it hides the title and stores the empty note', async ({
   page,
   server,

@@ -3,6 +3,8 @@ import { setupAppHelper } from '../../testing/appHelperFakes';
 import { Events } from './events';
 import { LastViewEntry } from './types';
 import { settled } from '../../testing/settle';
+import { noteLines } from '../components/list/recipeRow';
+import { noteText } from './userData';
 
 const entry = (id: number | string): LastViewEntry => ({ id, name: 'Recipe ' + id, picture: '' });
 
@@ -132,6 +134,31 @@ describe('private notes', () => {
     expect(helper.getRecipesInfo()).toBe(container);
     await settled();
     expect(store.values.get('recipesInfo')).toEqual({ 5: { comment: '' } });
+  });
+
+  it.each([
+    ['a text', 'less salt'],
+    ['a number', 5],
+    ['a list', ['less salt']],
+    ['a record whose note is a record', { comment: { text: 'less salt' } }],
+  ])('reads a stored entry that is %s as no note, and a note typed over it is kept', async (_, stored) => {
+    const { helper, store } = setupAppHelper();
+    helper.setRecipesInfo({ 5: stored, 6: { comment: 'six' } } as never);
+    expect(noteText(helper.getRecipeInfo(5))).toBe('');
+    expect(noteLines(helper.getRecipesInfo(), 5)).toBeNull();
+    helper.setRecipeInfoPrivateComment(5, 'more lemon');
+    expect(helper.getRecipeInfo(5)).toEqual({ comment: 'more lemon' });
+    await settled();
+    expect(store.values.get('recipesInfo')).toEqual({ 5: { comment: 'more lemon' }, 6: { comment: 'six' } });
+  });
+
+  it('drops the entries of a stored list that are no records when a note is added', async () => {
+    const { helper, store } = setupAppHelper();
+    helper.setRecipesInfo([null, 'one', { comment: 'two' }, [3]] as never);
+    expect(noteText(helper.getRecipeInfo(1))).toBe('');
+    helper.setRecipeInfoPrivateComment(1, 'first');
+    await settled();
+    expect(store.values.get('recipesInfo')).toEqual({ 1: { comment: 'first' }, 2: { comment: 'two' } });
   });
 
   it('reads a stored null as no notes', () => {

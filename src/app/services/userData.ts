@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
 import { Events } from './events';
-import { isRecord, rowList } from './records';
+import { isRecord, rowList, textOf } from './records';
 import { countsAsTrue, sameId } from './truthy';
 import { FavoritesMap, Id, LastViewEntry, LastViews, RecipeInfo, RecipesInfo } from './types';
 
@@ -10,6 +10,17 @@ export const LAST_VIEWS_MAX = 10;
 /** Newest first, one entry per id (5 and "5" are one id), at most ten. */
 export function withLastView(stored: readonly LastViewEntry[], item: LastViewEntry): LastViewEntry[] {
   return [item, ...stored.filter((entry) => !sameId(entry.id, item.id))].slice(0, LAST_VIEWS_MAX);
+}
+
+/** The notes record of a recipe in the container, or none where the stored entry is no record. */
+export function noteEntry(container: RecipesInfo | null, id: Id): RecipeInfo | undefined {
+  const entry = container ? (container as Record<string, unknown>)[String(id)] : undefined;
+  return isRecord(entry) ? (entry as RecipeInfo) : undefined;
+}
+
+/** A note as it is shown: its text; a note stored as a record, a list or a flag is none. */
+export function noteText(info: RecipeInfo | undefined): string {
+  return countsAsTrue(info?.comment) ? (textOf(info?.comment) ?? '') : '';
 }
 
 /** Favourites, recently viewed recipes and private notes: the user's own data. */
@@ -45,8 +56,7 @@ export class UserData {
   }
 
   getRecipeInfo(id: Id): RecipeInfo {
-    const entry = (this.recipesInfo() as Record<string, RecipeInfo | null>)[String(id)];
-    return entry && countsAsTrue(entry) ? entry : {};
+    return noteEntry(this.recipesInfo(), id) ?? {};
   }
 
   setRecipeInfoPrivateComment(id: Id, comment: string): void {
@@ -54,11 +64,12 @@ export class UserData {
     if (Array.isArray(container)) {
       // Notes are kept by id text; a list indexed by recipe id would be mostly holes.
       container = Object.fromEntries(
-        container.flatMap((entry, i) => (entry && countsAsTrue(entry) ? [[String(i), entry]] : [])),
+        container.flatMap((entry, i) => (isRecord(entry) ? [[String(i), entry]] : [])),
       );
       this.recipesInfo.set(container);
     }
-    const entry = container[String(id)] ?? {};
+    // A stored text or list in its place takes no note: the note would be lost, or the write would throw.
+    const entry = noteEntry(container, id) ?? {};
     entry.comment = comment;
     container[String(id)] = entry;
     this.storage.setItem('recipesInfo', container).catch(() => undefined);

@@ -45,6 +45,7 @@ import { KEEP_AWAKE } from '../../app/plugins/devicePlugins';
 import { AppHelper } from '../../app/services/appHelper';
 import { PlayerStateEvent, VideoPlayer } from '../../app/services/videoPlayer';
 import { AppStorage } from '../../app/services/appStorage';
+import { noteText } from '../../app/services/userData';
 import { GlobalServices } from '../../app/services/globalServices';
 import { HttpPostWithCache } from '../../app/services/httpPostWithCache';
 import { lazyOverlay } from '../../app/services/lazyOverlay';
@@ -536,8 +537,7 @@ export class RecipePage implements OnInit {
   // The personal note.
 
   loadRecipeComment(): void {
-    const info = this.appHelper.getRecipeInfo(this.id()!);
-    const comment = countsAsTrue(info.comment) ? String(info.comment) : '';
+    const comment = noteText(this.appHelper.getRecipeInfo(this.id()!));
     this.recipeComment.set(comment);
     this.keptComment = comment;
     if (comment !== '') this.recipeCommentNotEmptyOnload.set(true);

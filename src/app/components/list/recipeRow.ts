@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, Signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { countsAsTrue } from '../../services/truthy';
-import { Id, RecipeInfo, RecipesInfo, RecipeSummary } from '../../services/types';
+import { Id, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
 import { RichText } from '../general/richText';
 import { addressOf, shownText } from '../../services/records';
+import { noteEntry, noteText } from '../../services/userData';
 
 /** The private note of a recipe split at its first line break, or null without a note. */
 export function noteLines(info: RecipesInfo | null, id: Id): [string, string | null] | null {
-  if (!info) return null;
-  const entry = (info as Record<string, RecipeInfo | null | undefined>)[String(id)];
-  const comment = entry?.comment;
-  if (!countsAsTrue(comment)) return null;
-  const text = String(comment);
+  const text = noteText(noteEntry(info, id));
+  if (text === '') return null;
   const cut = text.indexOf('\n');
   return cut < 0 ? [text, null] : [text.slice(0, cut), text.slice(cut + 1)];
 }
