@@ -135,3 +135,74 @@ test('members of the stored favourites that are no records leave the hearts of t
   await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
   await expect(page.locator('page-favorites favorites-list .recipe-title')).toHaveText(['Dish 2', 'Dish 4']);
 });
+
+test('favourites saved from a list with ids that are no plain numbers and names that are no texts show after a new start, filter by the names shown, open and are removed', async ({
+  page,
+  server,
+}) => {
+  const ids = [12.5, 'a:b', "x'y", '#9', '7 8'];
+  const results = ids.map((id, i) => ({
+    id,
+    name: i === 1 ? { text: 'Dish' } : 'Dish ' + i,
+    description: ['About'],
+    picture: { url: 'assets/imgs/logo.png' },
+  }));
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/getByHoliday',
+    answer: { success: true, results, total: results.length, maxPage: 1 },
+  });
+  await page.goto(deviceOrigin);
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page
+    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
+    .click();
+  const hearts = page.locator('page-holiday recipe-list .recipe-heart');
+  await expect(hearts).toHaveCount(ids.length);
+  for (const heart of await hearts.all()) {
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
+  }
+  await page.evaluate(
+    (id) =>
+      localStorage.setItem(
+        'CapacitorStorage.recipesInfo',
+        JSON.stringify({ [id]: { comment: { text: 'less salt' } }, '#9': { comment: 'with rice' } }),
+      ),
+    "x'y",
+  );
+
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  const favorites = page.locator('page-favorites');
+  const titles = favorites.locator('favorites-list .recipe-title');
+  await expect(titles).toHaveText(['Dish 4', 'Dish 3', 'Dish 2', '', 'Dish 0']);
+  await expect(favorites.locator('.recipe-note')).toHaveText(['with rice']);
+  const filter = favorites.locator('ion-searchbar input');
+  await filter.fill('obj');
+  await expect(favorites.locator('.list-info-text')).toHaveText('No favorite recipes');
+  await filter.fill('dish ');
+  await expect(titles).toHaveText(['Dish 4', 'Dish 3', 'Dish 2', 'Dish 0']);
+  await filter.fill('');
+
+  await server.scenario({
+    type: 'override',
+    path: 'recipes/get',
+    times: 1,
+    answer: { success: true, id: null, name: 'Dish 2', photos: { images: [] }, products: [] },
+  });
+  await favorites.locator('.recipe-row').nth(2).click();
+  const recipe = page.locator('page-recipe');
+  await expect(recipe.locator('.recipe-name')).toHaveText('Dish 2');
+  expect((await server.requests('recipes/get')).at(-1)!.body).toEqual(expect.objectContaining({ id: "x'y" }));
+  await expect(recipe.getByPlaceholder('Add a personal note')).toHaveValue('');
+  const heart = recipe.locator('.heart-button');
+  await expect(heart).toHaveClass(/heart-on/);
+  await heart.click();
+  await expect(heart).not.toHaveClass(/heart-on/);
+  await recipe.locator('.back-button').click();
+  await expect(page.locator('page-recipe')).toHaveCount(0);
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+  await expect(titles).toHaveText(['Dish 4', 'Dish 3', '', 'Dish 0']);
+});

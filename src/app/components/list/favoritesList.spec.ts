@@ -103,6 +103,21 @@ describe('FavoritesList', () => {
     expect(titles()).toEqual(shown);
   });
 
+  it.each([
+    ['obj', []],
+    ['soup', ['Soup']],
+    ['1', ['12']],
+    ['', ['', '', '12', 'Soup']],
+  ])('the filter "%s" reads names that are no text as they show', async (query, shown) => {
+    const odd = (id: number, name: unknown) => recipe(id, name as string);
+    const { list, titles, render } = await setup(
+      stored(recipe(1, 'Soup'), odd(2, 12), odd(3, { text: 'Soup' }), odd(4, ['Soup', 1])),
+    );
+    list.filterFavorites(query);
+    await render();
+    expect(titles()).toEqual(shown);
+  });
+
   it('a filter that matches nothing leaves no rows and shows the empty-list message', async () => {
     const { list, el, titles, render } = await setup(stored(recipe(1, 'Soup')));
     list.filterFavorites('cake');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { rowList } from '../../services/records';
+import { rowList, shownText } from '../../services/records';
 import { RecipeSummary } from '../../services/types';
 import { RECIPE_LIST_IMPORTS, RecipeList } from './recipeList';
 
@@ -44,11 +44,8 @@ export class FavoritesList extends RecipeList {
   filterFavorites(query: string): void {
     const needle = (query ?? '').toLowerCase();
     this.items.set(
-      this.itemsLast.filter((item) =>
-        String(item.name ?? '')
-          .toLowerCase()
-          .includes(needle),
-      ),
+      // On the name as shown: one stored as a record would otherwise match "object".
+      this.itemsLast.filter((item) => shownText(item.name).toLowerCase().includes(needle)),
     );
   }
 }
