@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AppStorage } from './appStorage';
 import { Events } from './events';
-import { isRecord, rowList, textOf } from './records';
+import { isRecord, rowList, shownText } from './records';
 import { countsAsTrue, sameId } from './truthy';
 import { FavoritesMap, Id, LastViewEntry, LastViews, RecipeInfo, RecipesInfo } from './types';
 
@@ -20,7 +20,7 @@ export function noteEntry(container: RecipesInfo | null, id: Id): RecipeInfo | u
 
 /** A note as it is shown: its text; a note stored as a record, a list or a flag is none. */
 export function noteText(info: RecipeInfo | undefined): string {
-  return countsAsTrue(info?.comment) ? (textOf(info?.comment) ?? '') : '';
+  return countsAsTrue(info?.comment) ? shownText(info?.comment) : '';
 }
 
 /** Favourites, recently viewed recipes and private notes: the user's own data. */

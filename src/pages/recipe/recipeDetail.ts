@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../../app/services/httpPostWithCache';
-import { isId, isRecord, recordList, textOf } from '../../app/services/records';
+import { isId, isRecord, recordList, shownText } from '../../app/services/records';
 import { Id, RecipeTag } from '../../app/services/types';
 
 /** A nutrition value ready for display. */
@@ -80,16 +80,16 @@ function mainNutrients(value: unknown): MainNutrients | undefined {
 export function recipeRecord(answer: Record<string, unknown>, askedId?: Id): RecipeDetail {
   const photos = isRecord(answer['photos']) ? answer['photos'] : {};
   const images = Array.isArray(photos['images']) ? photos['images'] : [];
-  const optional = (key: string) => (answer[key] === undefined ? undefined : (textOf(answer[key]) ?? ''));
+  const optional = (key: string) => (answer[key] === undefined ? undefined : shownText(answer[key]));
   return {
     ...answer,
     // The favourite is kept under this id: one that is no id would hide it from the favourites list.
     id: isId(answer['id']) ? answer['id'] : (askedId as Id),
-    name: textOf(answer['name']) ?? '',
-    description: textOf(answer['description']) ?? '',
-    time: textOf(answer['time']) ?? '',
-    howTo: textOf(answer['howTo']) ?? '',
-    creator: textOf(answer['creator']) ?? '',
+    name: shownText(answer['name']),
+    description: shownText(answer['description']),
+    time: shownText(answer['time']),
+    howTo: shownText(answer['howTo']),
+    creator: shownText(answer['creator']),
     // An address only as a text: a number would be asked for as the page's own "/7".
     creatorPhoto: typeof answer['creatorPhoto'] === 'string' ? answer['creatorPhoto'] : undefined,
     equipment: optional('equipment'),

@@ -21,7 +21,7 @@ import { AppHelper } from '../../services/appHelper';
 import { ApiAnswer, HttpPostWithCache } from '../../services/httpPostWithCache';
 import { lazyOverlay } from '../../services/lazyOverlay';
 import { OpenerGuard } from '../../services/openerGuard';
-import { textOf } from '../../services/records';
+import { shownText } from '../../services/records';
 import { ScreenName, Screens } from '../../services/screens';
 import { countsAsTrue, sameId } from '../../services/truthy';
 import type { Id } from '../../services/types';
@@ -63,10 +63,10 @@ export function numberEntries(entries: CommentEntry[], next: number): number {
 export function commentEntry(row: CommentEntry): CommentEntry {
   return {
     ...row,
-    subject: textOf(row.subject) ?? '',
-    html: textOf(row.html) ?? '',
-    author: textOf(row.author) ?? '',
-    date: textOf(row.date) ?? '',
+    subject: shownText(row.subject),
+    html: shownText(row.html),
+    author: shownText(row.author),
+    date: shownText(row.date),
   };
 }
 
