@@ -1,5 +1,15 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { appOrigin } from './ports';
+
+/** Opens the article of Home's article card; resolves with the article screen. */
+async function openHomeArticle(page: Page): Promise<Locator> {
+  await page.goto(appOrigin);
+  const card = page.locator('page-home article-box .article-box');
+  await expect(card.locator('.article-box-name')).not.toBeEmpty();
+  await card.click();
+  return page.locator('page-article');
+}
 
 test('the home tab article card opens the article, whose author name opens the author page', async ({
   page,
@@ -88,12 +98,7 @@ test('an article whose texts and author come as records shows them as nothing, a
       },
     },
   });
-  await page.goto(appOrigin);
-  const card = page.locator('page-home article-box .article-box');
-  await expect(card.locator('.article-box-name')).not.toBeEmpty();
-  await card.click();
-
-  const article = page.locator('page-article');
+  const article = await openHomeArticle(page);
   await expect(article.locator('.article-html')).toHaveText('Lentils and beans.');
   await expect(article.locator('.article-creator')).toHaveText(', sponsored');
   await expect(article).not.toContainText('object');
@@ -127,11 +132,7 @@ test('an author whose texts and site come as records shows them as nothing, with
       },
     },
   });
-  await page.goto(appOrigin);
-  const card = page.locator('page-home article-box .article-box');
-  await expect(card.locator('.article-box-name')).not.toBeEmpty();
-  await card.click();
-  const article = page.locator('page-article');
+  const article = await openHomeArticle(page);
   await article.locator('.article-creator').click();
 
   const creator = page.locator('page-creator');
@@ -178,11 +179,7 @@ test('cover photos that fail to load leave the article and author names on scree
       },
     },
   });
-  await page.goto(appOrigin);
-  const card = page.locator('page-home article-box .article-box');
-  await expect(card.locator('.article-box-name')).not.toBeEmpty();
-  await card.click();
-  const article = page.locator('page-article');
+  const article = await openHomeArticle(page);
   await expect(article.locator('.article-html')).toHaveText('Lentils.');
   await expect(article.locator('.article-name')).toBeInViewport({ ratio: 1 });
   await expect(article.locator('.article-creator')).toBeInViewport({ ratio: 1 });

@@ -376,30 +376,33 @@ test('a promoted article whose name is a record shows an empty name on Home, and
   await expect(page.locator('page-article')).toContainText('Where Do Vegans Get Their Protein?');
 });
 
-test('start-up pictures that are not texts leave their place empty on Home, and the page asks for no address made of them', async ({
-  page,
-  server,
-}) => {
-  const addresses = watchNonTextAddresses(page);
-  const pictures = [{ url: '/pictures/stories/0.jpg' }, 7, true, [], null];
-  await server.startupAnswer({
-    stories: pictures.map((picture, i) => ({ type: 'tag', id: 'soups', name: `Story ${i}`, picture })),
-    ads: [{ id: 2, img: { src: '/pictures/ads/2.jpg' }, url: '/site/ads/2', closeable: 1 }],
-    articles: [{ id: 501, name: 'Protein', picture: { url: '/pictures/articles/0.jpg' } }],
+for (const slow of [false, true]) {
+  test(`start-up pictures that are not texts leave their place empty on Home, and the page asks for no address made of them${slow ? ', answered late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    const addresses = watchNonTextAddresses(page);
+    if (slow) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+    const pictures = [{ url: '/pictures/stories/0.jpg' }, 7, true, [], null];
+    await server.startupAnswer({
+      stories: pictures.map((picture, i) => ({ type: 'tag', id: 'soups', name: `Story ${i}`, picture })),
+      ads: [{ id: 2, img: { src: '/pictures/ads/2.jpg' }, url: '/site/ads/2', closeable: 1 }],
+      articles: [{ id: 501, name: 'Protein', picture: { url: '/pictures/articles/0.jpg' } }],
+    });
+    await page.goto(appOrigin);
+    const home = page.locator('page-home');
+    await expect(home.locator('.story-name')).toHaveText(pictures.map((_, i) => `Story ${i}`));
+    await expect(home.locator('.home-house-ad')).toBeVisible();
+    const box = home.locator('article-box');
+    await box.scrollIntoViewIfNeeded();
+    await expect(box.locator('.article-box-name')).toHaveText('Protein');
+    const sources = home.locator('.story-avatar img, .home-house-ad-img, .article-box-picture');
+    await expect(sources).toHaveCount(pictures.length + 2);
+    for (const src of await sources.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '')))
+      expect(src).toBe('');
+    expect(addresses.made()).toEqual([]);
   });
-  await page.goto(appOrigin);
-  const home = page.locator('page-home');
-  await expect(home.locator('.story-name')).toHaveText(pictures.map((_, i) => `Story ${i}`));
-  await expect(home.locator('.home-house-ad')).toBeVisible();
-  const box = home.locator('article-box');
-  await box.scrollIntoViewIfNeeded();
-  await expect(box.locator('.article-box-name')).toHaveText('Protein');
-  const sources = home.locator('.story-avatar img, .home-house-ad-img, .article-box-picture');
-  await expect(sources).toHaveCount(pictures.length + 2);
-  for (const src of await sources.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '')))
-    expect(src).toBe('');
-  expect(addresses.made()).toEqual([]);
-});
+}
 
 test('the week strip and the daily recipe show without a picture that is not a text, and nothing asks for one', async ({
   page,

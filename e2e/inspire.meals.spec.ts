@@ -1,47 +1,42 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type SampleServer } from './fixtures';
 import { watchNonTextAddresses } from './pictureRequests';
 
 // Runs on the build with the meal plans switched on (project "meals").
+
+/** Answers Inspire with `tags` and `weeklyMeals`, and a concept's list with `meals`, then opens the Inspire tab. */
+async function openInspire(
+  page: Page,
+  server: SampleServer,
+  { tags, weeklyMeals, meals }: { tags: unknown[]; weeklyMeals: unknown[]; meals: unknown[] },
+) {
+  await server.scenario({
+    type: 'override',
+    path: 'meals/getInfo',
+    answer: { success: true, tags: { results: tags }, weeklyMeals: { results: weeklyMeals } },
+  });
+  await server.scenario({
+    type: 'override',
+    path: 'meals/getByTag',
+    answer: { success: true, results: meals, total: meals.length, maxPage: 1, tag: { description: '' } },
+  });
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
+  return page.locator('page-meals');
+}
 
 test('meal and concept names and calories that are records show as empty on Inspire and the concept list', async ({
   page,
   server,
 }) => {
-  await server.scenario({
-    type: 'override',
-    path: 'meals/getInfo',
-    answer: {
-      success: true,
-      tags: {
-        results: [
-          {
-            id: 301,
-            name: 'Sunday Brunch',
-            shortName: { text: 'Brunch' },
-            picture: '/pictures/concepts/0.jpg',
-          },
-          { id: 302, name: { text: 'Evening' }, shortName: '', picture: '/pictures/concepts/1.jpg' },
-        ],
-      },
-      weeklyMeals: {
-        results: [{ id: 2002, name: { text: 'Green' }, picture: '/pictures/recipes/17-1.jpg' }],
-      },
-    },
+  const inspire = await openInspire(page, server, {
+    tags: [
+      { id: 301, name: 'Sunday Brunch', shortName: { text: 'Brunch' }, picture: '/pictures/concepts/0.jpg' },
+      { id: 302, name: { text: 'Evening' }, shortName: '', picture: '/pictures/concepts/1.jpg' },
+    ],
+    weeklyMeals: [{ id: 2002, name: { text: 'Green' }, picture: '/pictures/recipes/17-1.jpg' }],
+    meals: [{ id: 2001, name: 'A Slow Saturday', numberOfDiners: 2, calories: { kcal: 663 } }],
   });
-  await server.scenario({
-    type: 'override',
-    path: 'meals/getByTag',
-    answer: {
-      success: true,
-      results: [{ id: 2001, name: 'A Slow Saturday', numberOfDiners: 2, calories: { kcal: 663 } }],
-      total: 1,
-      maxPage: 1,
-      tag: { description: '' },
-    },
-  });
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
-  const inspire = page.locator('page-meals');
   await expect(inspire.locator('.meals-weekly-name')).toHaveText(['']);
   await expect(inspire.locator('.meals-promoted .meals-concept-name')).toHaveText(['Sunday Brunch', '']);
   expect(await inspire.innerText()).not.toContain('[object');
@@ -59,34 +54,14 @@ test('meal and concept pictures that are not texts leave their place empty on In
   server,
 }) => {
   const addresses = watchNonTextAddresses(page);
-  await server.scenario({
-    type: 'override',
-    path: 'meals/getInfo',
-    answer: {
-      success: true,
-      tags: {
-        results: [
-          { id: 301, name: 'Sunday Brunch', picture: { url: '/pictures/concepts/0.jpg' } },
-          { id: 302, name: 'Evening', picture: 7 },
-        ],
-      },
-      weeklyMeals: { results: [{ id: 2002, name: 'Green', picture: true }] },
-    },
+  const inspire = await openInspire(page, server, {
+    tags: [
+      { id: 301, name: 'Sunday Brunch', picture: { url: '/pictures/concepts/0.jpg' } },
+      { id: 302, name: 'Evening', picture: 7 },
+    ],
+    weeklyMeals: [{ id: 2002, name: 'Green', picture: true }],
+    meals: [{ id: 2001, name: 'A Slow Saturday', picture: ['/pictures/recipes/17-1.jpg'] }],
   });
-  await server.scenario({
-    type: 'override',
-    path: 'meals/getByTag',
-    answer: {
-      success: true,
-      results: [{ id: 2001, name: 'A Slow Saturday', picture: ['/pictures/recipes/17-1.jpg'] }],
-      total: 1,
-      maxPage: 1,
-      tag: { description: '' },
-    },
-  });
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
-  const inspire = page.locator('page-meals');
   await expect(inspire.locator('.meals-weekly-name')).toHaveText(['Green']);
   await expect(inspire.locator('.meals-promoted .meals-concept-name')).toHaveText([
     'Sunday Brunch',

@@ -109,41 +109,44 @@ test('"Recommended" entries whose names are records show as empty in the menu an
   expect(await page.locator('body').innerText()).not.toContain('[object');
 });
 
-test('hearts of list rows whose ids are no plain numbers fill, and the Favorites tab lists those recipes', async ({
-  page,
-  server,
-}) => {
-  const row = (id: unknown, name: string) => ({ id, name, description: name, picture: '', calories: 90 });
-  await server.scenario({
-    type: 'override',
-    path: 'recipes/getByHoliday',
-    answer: {
-      success: true,
-      results: [row(12.5, 'Lentil Soup'), row('a:b', 'Rice Salad'), row("x'y", 'Date Balls')],
-      total: 3,
-      maxPage: 1,
-    },
-  });
-  await page.goto(appOrigin);
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page
-    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
-    .click();
+for (const slow of [false, true]) {
+  test(`hearts of list rows whose ids are no plain numbers fill, and the Favorites tab lists those recipes${slow ? ', answered late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', path: 'recipes/getByHoliday', ms: 1500, times: 1 });
+    const row = (id: unknown, name: string) => ({ id, name, description: name, picture: '', calories: 90 });
+    await server.scenario({
+      type: 'override',
+      path: 'recipes/getByHoliday',
+      answer: {
+        success: true,
+        results: [row(12.5, 'Lentil Soup'), row('a:b', 'Rice Salad'), row("x'y", 'Date Balls')],
+        total: 3,
+        maxPage: 1,
+      },
+    });
+    await page.goto(appOrigin);
+    await page.locator('#globalTabsTempId .menu-cell').click();
+    await page
+      .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
+      .click();
 
-  const hearts = page.locator('page-holiday .recipe-heart');
-  await expect(hearts).toHaveCount(3);
-  for (const heart of await hearts.all()) {
-    await heart.click();
-    await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
-  }
-  await page.locator('page-holiday ion-back-button').click();
-  await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
-  await expect(page.locator('page-favorites favorites-list .recipe-description')).toHaveText([
-    'Date Balls',
-    'Rice Salad',
-    'Lentil Soup',
-  ]);
-});
+    const hearts = page.locator('page-holiday .recipe-heart');
+    await expect(hearts).toHaveCount(3);
+    for (const heart of await hearts.all()) {
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
+    }
+    await page.locator('page-holiday ion-back-button').click();
+    await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+    await expect(page.locator('page-favorites favorites-list .recipe-description')).toHaveText([
+      'Date Balls',
+      'Rice Salad',
+      'Lentil Soup',
+    ]);
+  });
+}
 
 test('list rows whose pictures are not texts show without them, in the list and as favourites, and nothing asks for an address made of them', async ({
   page,
