@@ -63,10 +63,10 @@ test('the nutrition panel switches to 100 grams and opens the full table, which 
   const per100 = await line.textContent();
 
   await line.click();
-  await page
-    .locator('ion-action-sheet')
-    .getByRole('radio', { name: 'More nutritional values\u00a0»' })
-    .click();
+  const fullTable = page.locator('ion-action-sheet').getByRole('radio', { name: /^More nutritional values/ });
+  // The name match folds blanks; the text itself keeps its no-break space before the sign.
+  expect((await fullTable.textContent())?.trim()).toBe('More nutritional values\u00a0»');
+  await fullTable.click();
   const table = page.locator('page-recipe-full-nv');
   await expect(table.locator('thead')).toHaveText('100 grams');
   await expect(table.locator('tbody tr').first()).toBeVisible();

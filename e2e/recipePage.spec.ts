@@ -380,6 +380,26 @@ for (const slow of [false, true]) {
   });
 }
 
+for (const slow of [false, true]) {
+  test(`figures the server sends as texts show in the nutrition line as they come; other shapes show nothing${slow ? ', answering late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    const record = await recipeRecord(1139);
+    const perShare = {
+      calories: { value: 'about 200', unit: 'kcal' },
+      proteins: { value: '<1', unit: 'g' },
+      carbohydrates: { value: { grams: 4 }, unit: 'g' },
+      totalFat: { value: 3.5, unit: 'g' },
+    };
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/get', times: 1 });
+    await nextRecipeIs(server, { ...record, nvPerShare: perShare });
+    await openFirstRecipe(page, server);
+    const columns = page.locator('page-recipe .nv-line .nv-col');
+    await expect(columns).toHaveText(['about 200kcal', '<1gProtein', 'Carbs', '3.5gFat']);
+  });
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('page-recipe ion-content')

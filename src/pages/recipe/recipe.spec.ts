@@ -515,20 +515,20 @@ describe('RecipePage nutrition panel', () => {
   });
 
   it.each([
-    ['a text', 'lots', 'g'],
-    ['a negative amount', -4, 'g'],
-    ['a negative amount as text', '-4', 'g'],
-    ['null', null, 'g'],
-    ['a record', { grams: 4 }, 'g'],
-    ['an amount in text', '12.5', 'g'],
-  ])('a per-serving value that is %s shows a figure only when it is an amount', async (_, value, unit) => {
+    ['a text', 'trace', 'g', 'traceg'],
+    ['a text with a sign', '<1', 'g', '<1g'],
+    ['an amount in text', '12.5', 'g', '12.5g'],
+    ['a number', 0, 'g', '0g'],
+    ['null', null, 'g', ''],
+    ['a record', { grams: 4 }, 'g', ''],
+    ['a list', [4], 'g', ''],
+    ['a flag', true, 'g', ''],
+  ])('a per-serving value that is %s shows as it comes, or nothing', async (_, value, unit, figure) => {
     const fields = {
       nvPerShare: { ...perShare, proteins: { value, unit } },
     } as unknown as Partial<RecipeDetail>;
     const { line } = await shown({ nvMode: 'share' }, fields);
-    const amount = typeof value === 'string' && Number(value) >= 0 ? value + unit : '';
-    expect(line()).toEqual([SHARE_LINE[0], amount + 'Protein', SHARE_LINE[2], SHARE_LINE[3]]);
-    expect(line().join()).not.toMatch(/NaN|-|object/);
+    expect(line()).toEqual([SHARE_LINE[0], figure + 'Protein', SHARE_LINE[2], SHARE_LINE[3]]);
   });
 
   it('a failed settings read is logged and the modes stay', async () => {

@@ -73,7 +73,6 @@ import {
   IngredientRow,
   MainNutrients,
   NutrientValue,
-  nutrientAmount,
   RecipeDetail,
   recipeRecord,
 } from './recipeDetail';
@@ -110,6 +109,10 @@ const RELATED_HEADER = 'You may also like...';
 const NV_MODE_RESET_DELAY = 200;
 
 /** One recipe, loaded with `recipes/get`; always pushed on the root navigator. */
+
+const shownFigure = (value: unknown): boolean =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 @Component({
   selector: 'page-recipe',
   templateUrl: 'recipe.html',
@@ -202,9 +205,10 @@ export class RecipePage implements OnInit {
     if (mode === 'share') values = data?.nvPerShare;
     else if (mode === '100grams') values = data?.nvPer100Grams;
     if (!values) return undefined;
-    // A value that is not a usable amount shows nothing, its unit neither.
+    // Figures show as they come ("<1" and "trace" included); a value that is neither a number nor a text
+    // shows nothing, its unit neither.
     const part = (v: NutrientValue | string | undefined) =>
-      typeof v === 'object' && v && nutrientAmount(v.value) !== undefined
+      typeof v === 'object' && v && shownFigure(v.value)
         ? { value: v.value, unit: typeof v.unit === 'string' ? v.unit : '' }
         : { value: '', unit: '' };
     return {
