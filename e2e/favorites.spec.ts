@@ -206,3 +206,35 @@ test('favourites saved from a list with ids that are no plain numbers and names 
   await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
   await expect(titles).toHaveText(['Dish 4', 'Dish 3', '', 'Dish 0']);
 });
+
+for (const slow of [false, true]) {
+  test(`a note written on a favourite's page shows on its Favorites row on the way back, in a run off the device${slow ? ', the recipe answering slowly' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    await page.goto(appOrigin);
+    const card = page.locator('page-home inline-list .recipe-item');
+    await card.locator('.recipe-heart').click();
+    await expect(card.locator('.recipe-heart')).toHaveAttribute('aria-label', 'Remove from favorites');
+    await page.locator('ion-tab-button', { hasText: 'Favorites' }).click();
+    const row = page.locator('page-favorites favorites-list .recipe-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('.recipe-note')).toHaveCount(0);
+
+    let previous = '';
+    for (const note of ['less salt', 'with rice']) {
+      if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/get', times: 1 });
+      await row.click();
+      const recipe = page.locator('page-recipe');
+      await expect(recipe.locator('.recipe-name')).toBeVisible();
+      const field = recipe.getByPlaceholder('Add a personal note');
+      await expect(field).toHaveValue(previous);
+      await field.fill(note);
+      await field.blur();
+      await page.locator('page-recipe .back-button').click();
+      await expect(page.locator('page-recipe')).toHaveCount(0);
+      await expect(row.locator('.recipe-note')).toHaveText(note);
+      previous = note;
+    }
+  });
+}

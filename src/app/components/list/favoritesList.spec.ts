@@ -19,8 +19,15 @@ const recipe = (id: number, name: string, extra: Partial<RecipeSummary> = {}): R
 /** Stored as the heart stores them: member "id" + recipe id, in the order they were added. */
 const stored = (...items: RecipeSummary[]) => Object.fromEntries(items.map((r) => ['id' + r.id, r]));
 
-async function setup(favorites?: object) {
-  const store = new FakeStore();
+/** Hands back the very objects it holds, as the store of a run off the device does. */
+class SharingStore extends FakeStore {
+  override async getItem(reference: string): Promise<unknown> {
+    if (!this.values.has(reference)) throw { code: 2 };
+    return this.values.get(reference);
+  }
+}
+
+async function setup(favorites?: object, store = new FakeStore()) {
   if (favorites !== undefined) store.values.set('favorites', favorites);
   const api = new FakeApi();
   const nav = new FakeRootNav();
@@ -70,24 +77,33 @@ describe('FavoritesList', () => {
     expect(titles()).toEqual(['Salad', 'Stew', 'Soup']);
   });
 
-  it('shows a favourite’s note with its line break, also a note saved after the list was created', async () => {
-    const { list, helper, el, render } = await setup(stored(recipe(1, 'Soup'), recipe(2, 'Salad')));
-    expect(el.querySelector('.recipe-note')).toBeNull();
-    // The start-up's read of the notes replaces the container after the tabs were built.
-    helper.setRecipesInfo({ '1': { comment: 'less salt\nmore pepper' } });
-    await list.loadList();
-    await render();
-    const rows = Array.from(el.querySelectorAll('.recipe-row'));
-    expect(rows[0].querySelector('.recipe-note')).toBeNull();
-    const note = rows[1].querySelector('.recipe-note-text')!;
-    expect(note.querySelectorAll('br')).toHaveLength(1);
-    expect(note.textContent?.replace(/\s+/g, ' ').trim()).toBe('less salt more pepper');
-    expect(rows[1].querySelector('.recipe-note ion-icon')?.getAttribute('name')).toBe('bulb-outline');
-    helper.setRecipeInfoPrivateComment(2, 'try with rice');
-    await list.loadList();
-    await render();
-    expect(el.querySelector('.recipe-note-text')?.textContent?.trim()).toBe('try with rice');
-  });
+  it.each([
+    ['copies', () => new FakeStore()],
+    ['the very objects it holds', () => new SharingStore()],
+  ])(
+    'shows a favourite’s note with its line break, also a note saved later, from a store that hands back %s',
+    async (_, store) => {
+      const { list, helper, el, render } = await setup(
+        stored(recipe(1, 'Soup'), recipe(2, 'Salad')),
+        store(),
+      );
+      expect(el.querySelector('.recipe-note')).toBeNull();
+      // The start-up's read of the notes replaces the container after the tabs were built.
+      helper.setRecipesInfo({ '1': { comment: 'less salt\nmore pepper' } });
+      await list.loadList();
+      await render();
+      const rows = Array.from(el.querySelectorAll('.recipe-row'));
+      expect(rows[0].querySelector('.recipe-note')).toBeNull();
+      const note = rows[1].querySelector('.recipe-note-text')!;
+      expect(note.querySelectorAll('br')).toHaveLength(1);
+      expect(note.textContent?.replace(/\s+/g, ' ').trim()).toBe('less salt more pepper');
+      expect(rows[1].querySelector('.recipe-note ion-icon')?.getAttribute('name')).toBe('bulb-outline');
+      helper.setRecipeInfoPrivateComment(2, 'try with rice');
+      await list.loadList();
+      await render();
+      expect(el.querySelector('.recipe-note-text')?.textContent?.trim()).toBe('try with rice');
+    },
+  );
 
   it.each([
     ['sOu', ['Lentil soup', 'Soup of the day']],

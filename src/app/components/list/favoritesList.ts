@@ -28,8 +28,11 @@ export class FavoritesList extends RecipeList {
   override async loadList(): Promise<void> {
     this.storage.getItem<RecipeSummary>('favorites').then(
       (values) => {
-        // The start-up may have replaced the notes container since the last read.
-        this.recipesInfo.set(this.appHelper.getRecipesInfo());
+        // The start-up may have replaced the notes container since the last read, and a saved note changes
+        // it in place: the rows get a copy, or rows that stay (the store off the device hands back the same
+        // favourites) would keep the old note.
+        const notes = this.appHelper.getRecipesInfo();
+        this.recipesInfo.set(Array.isArray(notes) ? [...notes] : { ...notes });
         // Stored in the order they were added: the newest goes first.
         const newestFirst = rowList<RecipeSummary>(values).reverse();
         this.itemsLast = newestFirst;
