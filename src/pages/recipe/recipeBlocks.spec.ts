@@ -91,9 +91,10 @@ describe('pickHouseAds', () => {
     ['below 0.5 the first is dropped', [], delivered, [HIGH, 0.49], ['6']],
     ['a single slot ad needs no second draw', [], [ad(3), ad(6)], [1 - 1e-9], [6]],
     ['no ads of the recipe slots', [], [ad(1), ad(4)], [0.99], []],
-    ['an ad already shown stays when both come again', [ad('6')], delivered, [0.99], ['6']],
-    ['an ad already shown stays after a low draw', [ad(5)], delivered, [0.1], [5]],
-    ['each id once: the same ad is not added twice', [ad(5)], [ad(5), ad('5')], [0.99], [5]],
+    ['an earlier entry kept, the last dropped', [ad('6')], delivered, [HIGH, 0.5], ['6', 5]],
+    ['an earlier entry dropped: the ad shown changes', [ad('6')], delivered, [HIGH, 0.2], [5, '6']],
+    ['one earlier entry after a low draw needs no second draw', [ad(5)], delivered, [LOW], [5]],
+    ['two earlier entries after a low draw still lose one', [ad(5), ad('6')], delivered, [LOW, 0.7], [5]],
   ])('%s', (_, current, given, draws, ids) => {
     const picked = pickHouseAds(current, given, seq(...draws));
     expect(picked.map((a) => a.id)).toEqual(ids);
@@ -101,7 +102,7 @@ describe('pickHouseAds', () => {
 
   it('leaves the list it was given alone', () => {
     const current = [ad(5)];
-    pickHouseAds(current, delivered, seq(0.99));
+    pickHouseAds(current, delivered, seq(0.99, 0.5));
     expect(current).toEqual([ad(5)]);
   });
 });

@@ -60,9 +60,9 @@ export function shoppingListText(
 const RECIPE_AD_SLOTS = [5, 6];
 
 /**
- * One pick of the recipe page's house ads. Half the time (a draw above 50 of 0..100) the delivered
- * ads of slots 5 and 6 join the list, each id once; of two entries one is dropped at random. An ad
- * already shown on this page stays the one shown.
+ * One pick of the recipe page's house ads. Half the time (a draw above 50 of 0..100) the delivered ads of
+ * slots 5 and 6 join the list; of two or more entries one at an end is dropped at random. The list lasts
+ * as long as the page and only its first entry shows, so the ad shown may change at a later entry.
  */
 export function pickHouseAds(
   current: readonly HouseAd[],
@@ -73,12 +73,11 @@ export function pickHouseAds(
   const draw = Math.floor(random() * 101);
   if (draw > 50) {
     for (const ad of delivered) {
-      if (!ad || !RECIPE_AD_SLOTS.some((slot) => sameId(ad.id, slot))) continue;
-      if (!ads.some((a) => sameId(a.id, ad.id))) ads.push(ad);
+      if (ad && RECIPE_AD_SLOTS.some((slot) => sameId(ad.id, slot))) ads.push(ad);
     }
   }
   if (ads.length >= 2) {
-    if (current.length > 0 || random() >= 0.5) ads.pop();
+    if (random() >= 0.5) ads.pop();
     else ads.shift();
   }
   return ads;
