@@ -57,19 +57,19 @@ export class TabsPage implements AfterViewInit {
   private readonly outlets = viewChildren('tabRoot', { read: ViewContainerRef });
   private readonly tabsElement = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
 
-  // Home is in the first load; the other roots come with their own chunks.
+  // Home is in the first load; the other roots come with their own chunks, so their fields fetch the type.
   readonly tab1Root: Type<unknown> = HomePage;
+  readonly tab4Root = (): Promise<Type<unknown>> => import('../list/list').then((m) => m.ListPage);
+  readonly tab3Root = (): Promise<Type<unknown>> => import('../meals/meals').then((m) => m.MealsPage);
+  readonly tab5Root = (): Promise<Type<unknown>> =>
+    import('../favorites/favorites').then((m) => m.FavoritesPage);
   readonly selectedIndex = 0;
   protected readonly menuIcon = menu;
   protected readonly tabs: TabEntry[] = [
     { id: 'tab1', title: 'Home', root: async () => this.tab1Root },
-    { id: 'tab4', title: 'Explore', root: () => import('../list/list').then((m) => m.ListPage) },
-    { id: 'tab3', title: 'Inspire', root: () => import('../meals/meals').then((m) => m.MealsPage) },
-    {
-      id: 'tab5',
-      title: 'Favorites',
-      root: () => import('../favorites/favorites').then((m) => m.FavoritesPage),
-    },
+    { id: 'tab4', title: 'Explore', root: () => this.tab4Root() },
+    { id: 'tab3', title: 'Inspire', root: () => this.tab3Root() },
+    { id: 'tab5', title: 'Favorites', root: () => this.tab5Root() },
   ];
 
   private roots: (ComponentRef<unknown> | undefined)[] = [];
