@@ -108,11 +108,10 @@ const RELATED_HEADER = 'You may also like...';
 // The select shows the table choice for a moment before it falls back to the last real mode.
 const NV_MODE_RESET_DELAY = 200;
 
-/** One recipe, loaded with `recipes/get`; always pushed on the root navigator. */
-
 const shownFigure = (value: unknown): boolean =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
+/** One recipe, loaded with `recipes/get`; always pushed on the root navigator. */
 @Component({
   selector: 'page-recipe',
   templateUrl: 'recipe.html',
