@@ -88,3 +88,34 @@ for (const mode of ['md', 'ios']) {
     await expect(tag).toHaveCount(0);
   });
 }
+
+for (const mode of ['md', 'ios']) {
+  for (const slow of [false, true]) {
+    test(`the logo stands in the middle of each tab root's header (${mode})${slow ? ', the start-up answering late' : ''}`, async ({
+      page,
+      server,
+    }) => {
+      if (slow)
+        await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/getMobileAppInfo', times: 1 });
+      await page.goto(`${appOrigin}?ionic:mode=${mode}`);
+      for (const [tab, screen] of [
+        ['Home', 'page-home'],
+        ['Explore', 'page-list'],
+        ['Inspire', 'page-meals'],
+        ['Favorites', 'page-favorites'],
+      ]) {
+        await page.locator('ion-tab-button', { hasText: tab }).click();
+        const toolbar = header(page, screen).locator(':scope > ion-toolbar');
+        const logo = toolbar.locator('.header-logo');
+        await expect(logo).toBeVisible();
+        const [bar, image] = [await toolbar.boundingBox(), await logo.boundingBox()];
+        expect(Math.abs(image!.x + image!.width / 2 - (bar!.x + bar!.width / 2)), tab).toBeLessThanOrEqual(1);
+        // The search button beside it still takes the tap.
+        await toolbar.getByRole('button', { name: 'Search' }).click();
+        await expect(page.locator('page-search')).toBeVisible();
+        await page.locator('page-search .search-close').click();
+        await expect(page.locator('page-search')).toHaveCount(0);
+      }
+    });
+  }
+}

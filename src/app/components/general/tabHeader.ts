@@ -24,7 +24,7 @@ defineIonHeader();
       </ion-buttons>
     </ion-toolbar>
   `,
-  styleUrl: 'headerButtons.scss',
+  styleUrls: ['headerButtons.scss', 'tabHeader.scss'],
   imports: [IonButton, IonButtons, IonTitle, IonToolbar, SvgIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
