@@ -182,3 +182,29 @@ test('list rows whose pictures are not texts show without them, in the list and 
   await expect(favourite.locator('img')).toHaveAttribute('src', '');
   expect(addresses.made()).toEqual([]);
 });
+
+for (const slow of [false, true]) {
+  test(`a full card's heart stands at the end of its calories row, under the photo, on Home and in a list${slow ? ', answered late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/getByTag', times: 1 });
+    await page.goto(appOrigin);
+    const cards = [page.locator('page-home inline-list .recipe-item').first()];
+    await page.locator('#globalTabsTempId .menu-cell').click();
+    await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+    cards.push(page.locator('page-tag recipe-list .recipe-item').first());
+    for (const card of cards) {
+      await expect(card.locator('.recipe-footer')).toBeAttached();
+      const [photo, row, heart] = await Promise.all(
+        ['.recipe-picture', '.recipe-footer', '.recipe-heart'].map((s) =>
+          card.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      // Within half a pixel: the boxes sit on fractional pixels.
+      expect(heart.top).toBeGreaterThanOrEqual(photo.bottom - 0.5);
+      expect(heart.bottom).toBeLessThanOrEqual(row.bottom + 0.5);
+      expect(Math.abs(heart.right - row.right)).toBeLessThanOrEqual(1);
+    }
+  });
+}
