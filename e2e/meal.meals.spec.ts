@@ -65,9 +65,27 @@ test('a week meal shows its details and courses; a course opens its recipe and b
   await expect(meal.locator('.meal-name')).toBeVisible();
 });
 
+for (const slow of [false, true]) {
+  test(`a meal that fits the screen shows its related meals without a scroll${slow ? ', its answer late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'meals/get', times: 1 });
+    const meal = await openWeeksMeal(page);
+    await expect(meal.locator('.meal-name')).toHaveText(MEAL.name);
+    const strip = meal.locator('slide-meals-list');
+    await expect(strip.getByText('Additional Meals')).toBeVisible();
+    await expect(strip.locator('.slide-meal')).toHaveCount(6);
+    await expect(meal.getByText('Loading more meals...')).toBeHidden();
+    expect((await server.requests('meals/getRelated')).map((r) => r.body)).toEqual([
+      { token: expect.any(String), page: 1, id: MEAL.id },
+    ]);
+  });
+}
+
 test.describe('on a short screen', () => {
-  // The trigger fires on scrolling; on the phone's full height this meal fits without a scroll.
-  test.use({ viewport: { width: 412, height: 600 } });
+  // On this height the meal ends beyond its trigger's reach, so the trigger waits for a scroll.
+  test.use({ viewport: { width: 412, height: 450 } });
 
   test('the related strip shows at most 6 meals; one tapped replaces the meal screen and back lands on Inspire', async ({
     page,
@@ -76,6 +94,11 @@ test.describe('on a short screen', () => {
     await server.scenario({ type: 'delay', ms: 1000, path: 'meals/getRelated' });
     const meal = await openWeeksMeal(page);
     await expect(meal.locator('.meal-name')).toHaveText(MEAL.name);
+    // Taller than this screen, the meal asks for nothing until it is scrolled to its end.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await server.requests('meals/getRelated')).toEqual([]);
     await scrollToEnd(page, meal);
     const strip = meal.locator('slide-meals-list');
     await expect(strip.getByText('Loading meals...')).toBeVisible();
@@ -119,6 +142,11 @@ test.describe('on a short screen', () => {
     });
     const meal = await openWeeksMeal(page);
     await expect(meal.locator('.meal-name')).toHaveText(MEAL.name);
+    // Taller than this screen, the meal asks for nothing until it is scrolled to its end.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await server.requests('meals/getRelated')).toEqual([]);
     await scrollToEnd(page, meal);
     const strip = meal.locator('slide-meals-list');
     await expect(strip.locator('.slide-meal-name')).toHaveText(['', 'Lazy Brunch']);

@@ -1,7 +1,9 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
   input,
   OnInit,
@@ -45,6 +47,8 @@ import { retireTrigger } from '../../app/components/list/triggerPark';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 const RELATED_HEADER = 'Additional Meals';
+// The bottom trigger's threshold (10%), as a share of the screen's height.
+const RELATED_THRESHOLD = 0.1;
 
 /** One meal plan with its courses, loaded with `meals/get`; always pushed on the root navigator. */
 @Component({
@@ -90,9 +94,33 @@ export class MealPage implements OnInit {
   protected readonly countsAsTrue = countsAsTrue;
 
   private readonly related = viewChild('related', { read: ViewContainerRef });
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly bottomTrigger = viewChild(IonInfiniteScroll, { read: ElementRef });
 
   constructor() {
     addIcons({ chevronForward, informationCircleOutline, shareSocial });
+    // The bottom trigger fires on a scroll only, and a meal that fits the screen never scrolls: it would
+    // never show its related meals. Once the meal is drawn, a page that ends within the trigger's reach
+    // loads them as the trigger would.
+    afterRenderEffect(() => {
+      if (this.contentLoaded()) void this.loadRelatedWhenInReach();
+    });
+  }
+
+  private async loadRelatedWhenInReach(): Promise<void> {
+    const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+    const trigger = this.bottomTrigger()?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
+    if (!content || !trigger || this.relatedDone()) return;
+    const scroller = await content.getScrollElement();
+    // Measured once the framework's elements in it have drawn themselves, at their full height.
+    const parts = content.querySelectorAll<Element & { componentOnReady?: () => Promise<unknown> }>('*');
+    await Promise.all([...parts].map((part) => part.componentOnReady?.()));
+    if (this.relatedDone()) return;
+    const height = scroller.offsetHeight;
+    // Reckoned as the trigger does: from the end, less its own height and its threshold of the screen.
+    const beyondReach =
+      scroller.scrollHeight - trigger.offsetHeight - scroller.scrollTop - height * RELATED_THRESHOLD - height;
+    if (height > 0 && beyondReach < 0) this.loadRelatedMeals(trigger);
   }
 
   ngOnInit(): void {
