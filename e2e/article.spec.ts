@@ -190,3 +190,26 @@ test('cover photos that fail to load leave the article and author names on scree
   await expect(creator.locator('.creator-name')).toBeInViewport({ ratio: 1 });
   await expect(creator.locator('.creator-title')).toBeInViewport({ ratio: 1 });
 });
+
+for (const slow of [false, true]) {
+  test(`a short article that fits the screen shows its "You may also like..." strip without a scroll${slow ? ', answering late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'articles/get', times: 1 });
+    await server.scenario({
+      type: 'override',
+      path: 'articles/get',
+      times: 1,
+      answer: { success: true, data: { name: 'Oats', html: '<p>Soak them overnight.</p>', creator: 'Dana' } },
+    });
+    const article = await openHomeArticle(page);
+    await expect(article.locator('.article-html')).toHaveText('Soak them overnight.');
+    const strip = article.locator('slide-list');
+    await expect(strip.getByText('You may also like...')).toBeVisible();
+    await expect(strip.locator('.slide-list-slide')).toHaveCount(6);
+    expect((await server.requests('recipes/getWeekly')).map((r) => r.body)).toEqual([
+      { token: expect.any(String), page: 1 },
+    ]);
+  });
+}

@@ -400,6 +400,28 @@ for (const slow of [false, true]) {
   });
 }
 
+for (const slow of [false, true]) {
+  test(`a short recipe that fits the screen loads its comments and related recipes without a scroll${slow ? ', answering late' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    const record = await recipeRecord(1139);
+    const short = { ...record, products: [], howTo: 'Toast it.', tips: '', tags: [], moreInfo: '' };
+    if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/get', times: 1 });
+    await nextRecipeIs(server, short);
+    const id = await openFirstRecipe(page, server);
+    const recipe = page.locator('page-recipe');
+    await expect(recipe.locator('.comments-container')).toBeVisible();
+    await expect(recipe.getByText('You may also like...')).toBeVisible();
+    expect((await server.requests('recipes/getComments')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ id, summary: true }),
+    ]);
+    expect((await server.requests('recipes/getRelated')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ id }),
+    ]);
+  });
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('page-recipe ion-content')

@@ -1,6 +1,8 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   inject,
   input,
   OnInit,
@@ -21,6 +23,7 @@ import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 import { Pressable } from '../../app/components/general/pressable';
 import { retireTrigger } from '../../app/components/list/triggerPark';
+import { triggerInReach } from '../../app/components/list/triggerReach';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 export interface ArticleDetail {
@@ -75,6 +78,23 @@ export class ArticlePage implements OnInit {
   protected readonly relatedDone = signal(false);
 
   private readonly related = viewChild('related', { read: ViewContainerRef });
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly bottomTrigger = viewChild(IonInfiniteScroll, { read: ElementRef });
+
+  constructor() {
+    // The bottom trigger fires on a scroll only: a short article that fits the screen would never show its
+    // strip. Once the article is drawn, a page that ends within the trigger's reach loads it.
+    afterRenderEffect(() => {
+      if (this.contentLoaded()) void this.loadRelatedWhenInReach();
+    });
+  }
+
+  private async loadRelatedWhenInReach(): Promise<void> {
+    const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+    const trigger = this.bottomTrigger()?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
+    if (content && trigger && (await triggerInReach(content, trigger))) this.loadRelatedRecipes(trigger);
+  }
+
   ngOnInit(): void {
     this.appHelper.showLoading('Loading...');
     this.http

@@ -44,11 +44,10 @@ import {
   totalTimeText,
 } from './mealDetail';
 import { retireTrigger } from '../../app/components/list/triggerPark';
+import { triggerInReach } from '../../app/components/list/triggerReach';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 const RELATED_HEADER = 'Additional Meals';
-// The bottom trigger's threshold (10%), as a share of the screen's height.
-const RELATED_THRESHOLD = 0.1;
 
 /** One meal plan with its courses, loaded with `meals/get`; always pushed on the root navigator. */
 @Component({
@@ -110,17 +109,7 @@ export class MealPage implements OnInit {
   private async loadRelatedWhenInReach(): Promise<void> {
     const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
     const trigger = this.bottomTrigger()?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
-    if (!content || !trigger || this.relatedDone()) return;
-    const scroller = await content.getScrollElement();
-    // Measured once the framework's elements in it have drawn themselves, at their full height.
-    const parts = content.querySelectorAll<Element & { componentOnReady?: () => Promise<unknown> }>('*');
-    await Promise.all([...parts].map((part) => part.componentOnReady?.()));
-    if (this.relatedDone()) return;
-    const height = scroller.offsetHeight;
-    // Reckoned as the trigger does: from the end, less its own height and its threshold of the screen.
-    const beyondReach =
-      scroller.scrollHeight - trigger.offsetHeight - scroller.scrollTop - height * RELATED_THRESHOLD - height;
-    if (height > 0 && beyondReach < 0) this.loadRelatedMeals(trigger);
+    if (content && trigger && (await triggerInReach(content, trigger))) this.loadRelatedMeals(trigger);
   }
 
   ngOnInit(): void {

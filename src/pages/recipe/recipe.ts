@@ -1,4 +1,5 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -78,6 +79,7 @@ import {
 } from './recipeDetail';
 import { Pressable } from '../../app/components/general/pressable';
 import { retireTrigger } from '../../app/components/list/triggerPark';
+import { triggerInReach } from '../../app/components/list/triggerReach';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
@@ -195,6 +197,9 @@ export class RecipePage implements OnInit {
   private readonly noteField = viewChild<ElementRef<HTMLTextAreaElement>>('noteField');
   private readonly commentsSlot = viewChild('comments', { read: ViewContainerRef });
   private readonly relatedSlot = viewChild('related', { read: ViewContainerRef });
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly commentsLoader = viewChild('commentsLoader', { read: ElementRef });
+  private readonly relatedLoader = viewChild('relatedLoader', { read: ElementRef });
 
   /** The four values of the line, or undefined when no line shows. */
   protected readonly nvValues = computed(() => {
@@ -284,6 +289,24 @@ export class RecipePage implements OnInit {
       clearTimeout(this.keepAwakeTimer);
       this.keepChangedComment();
     });
+    // The loaders at the end fire on a scroll only: on a recipe that fits the screen they never would.
+    // Once the recipe is drawn, each loader that lies within its reach of the end loads as it would.
+    afterRenderEffect(() => {
+      if (this.contentLoaded()) void this.loadWhenInReach();
+    });
+  }
+
+  private async loadWhenInReach(): Promise<void> {
+    const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+    if (!content) return;
+    const loaders: [ElementRef | undefined, (trigger: HTMLIonInfiniteScrollElement) => void][] = [
+      [this.commentsLoader(), (trigger) => this.loadComments(trigger)],
+      [this.relatedLoader(), (trigger) => this.loadRelatedRecipes(trigger)],
+    ];
+    for (const [loader, load] of loaders) {
+      const trigger = loader?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
+      if (trigger && (await triggerInReach(content, trigger))) load(trigger);
+    }
   }
 
   /** A timer of this page: it never runs once the page is gone. */
