@@ -458,6 +458,13 @@ test('at the end the comments summary and the related strip load once; a related
   const summary = recipe.locator('comments');
   await expect(summary.getByText('Comments (6)')).toBeVisible();
   await expect(summary.getByText('Made it twice')).toBeVisible();
+  // A reply's small arrow sits at its person icon, not at the foot of its text.
+  const replyAvatar = summary.locator('.comment-reply .comment-avatar');
+  const [person, arrow] = await Promise.all([
+    replyAvatar.locator('ion-icon').first().boundingBox(),
+    replyAvatar.locator('.comment-reply-arrow').boundingBox(),
+  ]);
+  expect(arrow!.y + arrow!.height).toBeLessThanOrEqual(person!.y + person!.height + 1);
 
   await scrollToEnd(page);
   const strip = recipe.locator('slide-list');
