@@ -23,7 +23,7 @@ import { countsAsTrue } from '../../app/services/truthy';
 import { Id } from '../../app/services/types';
 import { Pressable } from '../../app/components/general/pressable';
 import { retireTrigger } from '../../app/components/list/triggerPark';
-import { triggerInReach } from '../../app/components/list/triggerReach';
+import { loadWhenInReach } from '../../app/components/list/triggerReach';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 export interface ArticleDetail {
@@ -85,14 +85,9 @@ export class ArticlePage implements OnInit {
     // The bottom trigger fires on a scroll only: a short article that fits the screen would never show its
     // strip. Once the article is drawn, a page that ends within the trigger's reach loads it.
     afterRenderEffect(() => {
-      if (this.contentLoaded()) void this.loadRelatedWhenInReach();
+      if (this.contentLoaded())
+        void loadWhenInReach(this.content(), this.bottomTrigger(), (t) => this.loadRelatedRecipes(t));
     });
-  }
-
-  private async loadRelatedWhenInReach(): Promise<void> {
-    const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
-    const trigger = this.bottomTrigger()?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
-    if (content && trigger && (await triggerInReach(content, trigger))) this.loadRelatedRecipes(trigger);
   }
 
   ngOnInit(): void {

@@ -44,7 +44,7 @@ import {
   totalTimeText,
 } from './mealDetail';
 import { retireTrigger } from '../../app/components/list/triggerPark';
-import { triggerInReach } from '../../app/components/list/triggerReach';
+import { loadWhenInReach } from '../../app/components/list/triggerReach';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 const RELATED_HEADER = 'Additional Meals';
@@ -102,14 +102,9 @@ export class MealPage implements OnInit {
     // never show its related meals. Once the meal is drawn, a page that ends within the trigger's reach
     // loads them as the trigger would.
     afterRenderEffect(() => {
-      if (this.contentLoaded()) void this.loadRelatedWhenInReach();
+      if (this.contentLoaded())
+        void loadWhenInReach(this.content(), this.bottomTrigger(), (t) => this.loadRelatedMeals(t));
     });
-  }
-
-  private async loadRelatedWhenInReach(): Promise<void> {
-    const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
-    const trigger = this.bottomTrigger()?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
-    if (content && trigger && (await triggerInReach(content, trigger))) this.loadRelatedMeals(trigger);
   }
 
   ngOnInit(): void {

@@ -79,7 +79,7 @@ import {
 } from './recipeDetail';
 import { Pressable } from '../../app/components/general/pressable';
 import { retireTrigger } from '../../app/components/list/triggerPark';
-import { triggerInReach } from '../../app/components/list/triggerReach';
+import { loadWhenInReach } from '../../app/components/list/triggerReach';
 import type { InfiniteTrigger } from '../../app/components/list/recipeList';
 
 /** The opener of a recipe: a list or strip reloads its hearts after a favourite change. */
@@ -292,21 +292,12 @@ export class RecipePage implements OnInit {
     // The loaders at the end fire on a scroll only: on a recipe that fits the screen they never would.
     // Once the recipe is drawn, each loader that lies within its reach of the end loads as it would.
     afterRenderEffect(() => {
-      if (this.contentLoaded()) void this.loadWhenInReach();
+      if (!this.contentLoaded()) return;
+      const content = this.content();
+      void loadWhenInReach(content, this.commentsLoader(), (t) => this.loadComments(t)).then(() =>
+        loadWhenInReach(content, this.relatedLoader(), (t) => this.loadRelatedRecipes(t)),
+      );
     });
-  }
-
-  private async loadWhenInReach(): Promise<void> {
-    const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
-    if (!content) return;
-    const loaders: [ElementRef | undefined, (trigger: HTMLIonInfiniteScrollElement) => void][] = [
-      [this.commentsLoader(), (trigger) => this.loadComments(trigger)],
-      [this.relatedLoader(), (trigger) => this.loadRelatedRecipes(trigger)],
-    ];
-    for (const [loader, load] of loaders) {
-      const trigger = loader?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
-      if (trigger && (await triggerInReach(content, trigger))) load(trigger);
-    }
   }
 
   /** A timer of this page: it never runs once the page is gone. */

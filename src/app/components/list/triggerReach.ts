@@ -1,3 +1,5 @@
+import type { ElementRef } from '@angular/core';
+
 /** A framework element that draws itself after it is attached, and says when it has. */
 type Drawn = Element & { componentOnReady?: () => Promise<unknown> };
 
@@ -19,4 +21,15 @@ export async function triggerInReach(
   const threshold = String(trigger.threshold);
   const reach = threshold.endsWith('%') ? (height * parseFloat(threshold)) / 100 : parseFloat(threshold) || 0;
   return scroller.scrollHeight - trigger.offsetHeight - scroller.scrollTop - reach - height < 0;
+}
+
+/** Runs `load` with the trigger when it lies within its reach; either element may be missing. */
+export async function loadWhenInReach(
+  content: ElementRef | undefined,
+  trigger: ElementRef | undefined,
+  load: (trigger: HTMLIonInfiniteScrollElement) => void,
+): Promise<void> {
+  const area = content?.nativeElement as HTMLIonContentElement | undefined;
+  const loader = trigger?.nativeElement as HTMLIonInfiniteScrollElement | undefined;
+  if (area && loader && (await triggerInReach(area, loader))) load(loader);
 }
