@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type SampleServer } from './fixtures';
 import { deviceOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 
 interface IonContentLike {
   scrollToBottom(duration: number): Promise<void>;
@@ -22,8 +23,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 }
 
 async function openFirstRecipe(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
   await page.locator('page-tag recipe-list .recipe-row').first().click();
   await expect(page.locator('page-recipe .recipe-name')).toBeVisible();
   // The loading overlay fades out after the recipe is drawn: half-faded text is not what the user reads.

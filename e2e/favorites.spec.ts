@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { appOrigin, deviceOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 
 const names = ['Lentil soup', 'Green salad', 'Tomato SOUP', 'Oat porridge', 'Bean stew'];
 
@@ -118,10 +119,7 @@ test('members of the stored favourites that are no records leave the hearts of t
     ),
   );
   await page.reload();
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page
-    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
-    .click();
+  await openRecommended(page, 'Recipes for Winter Evenings');
   const hearts = page.locator('page-holiday recipe-list .recipe-heart');
   const labels = () => hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-label')));
   const add = 'Add to favorites';
@@ -153,10 +151,7 @@ test('favourites saved from a list with ids that are no plain numbers and names 
     answer: { success: true, results, total: results.length, maxPage: 1 },
   });
   await page.goto(deviceOrigin);
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page
-    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
-    .click();
+  await openRecommended(page, 'Recipes for Winter Evenings');
   const hearts = page.locator('page-holiday recipe-list .recipe-heart');
   await expect(hearts).toHaveCount(ids.length);
   for (const heart of await hearts.all()) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { appOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 
 const CONTROLS = 'ion-button, ion-back-button, ion-menu-button';
 
@@ -62,8 +63,7 @@ for (const mode of ['md', 'ios']) {
     expect(await controlsOf(header(page, 'page-home'))).toEqual([reachable('Search')]);
     await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+    await openRecommended(page, 'Quick and Easy');
     const tag = page.locator('page-tag');
     await expect(tag.locator('.recipe-row').first()).toBeVisible();
     // Taps reach the screen once the menu has slid away.

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { watchNonTextAddresses } from './pictureRequests';
 import { appOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 
 const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
 
@@ -9,8 +10,7 @@ test('a "Recommended" tag entry of the side menu opens the tag list under its na
   server,
 }) => {
   await page.goto(appOrigin);
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
 
   const screen = page.locator('page-tag');
   await expect(screen.locator('ion-header ion-title')).toHaveText('Quick and Easy');
@@ -23,10 +23,7 @@ test('a "Recommended" tag entry of the side menu opens the tag list under its na
 
 test('a holiday entry of the side menu opens its list without a home button', async ({ page, server }) => {
   await page.goto(appOrigin);
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page
-    .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
-    .click();
+  await openRecommended(page, 'Recipes for Winter Evenings');
 
   const screen = page.locator('page-holiday');
   await expect(screen.locator('ion-header ion-title')).toHaveText('Winter Evenings');
@@ -77,8 +74,7 @@ test('a list row whose texts are records shows them as empty, not as program tex
     },
   });
   await page.goto(appOrigin);
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
 
   const rows = page.locator('page-tag .recipe-row');
   await expect(rows).toHaveCount(2);
@@ -127,10 +123,7 @@ for (const slow of [false, true]) {
       },
     });
     await page.goto(appOrigin);
-    await page.locator('#globalTabsTempId .menu-cell').click();
-    await page
-      .locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Recipes for Winter Evenings' })
-      .click();
+    await openRecommended(page, 'Recipes for Winter Evenings');
 
     const hearts = page.locator('page-holiday .recipe-heart');
     await expect(hearts).toHaveCount(3);
@@ -166,8 +159,7 @@ test('list rows whose pictures are not texts show without them, in the list and 
     },
   });
   await page.goto(appOrigin);
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
   const screen = page.locator('page-tag');
   const rows = screen.locator('.recipe-row');
   await expect(rows.locator('.recipe-title')).toHaveText(pictures.map((_, i) => `Row ${i}`));
@@ -191,8 +183,7 @@ for (const slow of [false, true]) {
     if (slow) await server.scenario({ type: 'delay', ms: 1500, path: 'recipes/getByTag', times: 1 });
     await page.goto(appOrigin);
     const cards = [page.locator('page-home inline-list .recipe-item').first()];
-    await page.locator('#globalTabsTempId .menu-cell').click();
-    await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+    await openRecommended(page, 'Quick and Easy');
     cards.push(page.locator('page-tag recipe-list .recipe-item').first());
     for (const card of cards) {
       await expect(card.locator('.recipe-footer')).toBeAttached();

@@ -1,13 +1,13 @@
 import { test, expect } from './fixtures';
 import { deviceOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 
 test('a recipe tapped in a tag list opens with its record, keeps its heart, and the back arrow returns', async ({
   page,
   server,
 }) => {
   await page.goto(deviceOrigin);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
 
   const tag = page.locator('page-tag');
   const firstRow = tag.locator('recipe-list .recipe-row').first();
@@ -45,8 +45,7 @@ test('the nutrition panel switches to 100 grams and opens the full table, which 
   server,
 }) => {
   await page.goto(deviceOrigin);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
   await page.locator('page-tag recipe-list .recipe-row').first().click();
 
   const recipe = page.locator('page-recipe');

@@ -4,6 +4,7 @@ import { TOKENS } from '../src/environments/settings';
 import { test, expect, type SampleServer } from './fixtures';
 import { watchNonTextAddresses } from './pictureRequests';
 import { appOrigin, deviceOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 import { tapOpens } from './windows';
 
 type Record = { [field: string]: unknown };
@@ -35,8 +36,7 @@ async function nextRecipeIs(server: SampleServer, answer: Record): Promise<void>
 /** Opens the first recipe of the promoted "Quick and Easy" list; answers the page's id. */
 async function openFirstRecipe(page: Page, server: SampleServer, goto = true): Promise<unknown> {
   if (goto) await page.goto(deviceOrigin);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
   const firstRow = page.locator('page-tag recipe-list .recipe-row').first();
   await expect(firstRow).toBeVisible();
   const before = (await server.requests('recipes/get')).length;
@@ -45,6 +45,17 @@ async function openFirstRecipe(page: Page, server: SampleServer, goto = true): P
   const gets = await server.requests('recipes/get');
   expect(gets).toHaveLength(before + 1);
   return (gets.at(-1)!.body as { id: unknown }).id;
+}
+
+/** The notes as the device's store holds them. */
+const storedNotes = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.recipesInfo') ?? '{}'));
+
+/** Opens the first recipe and finds its note field. */
+async function openNote(page: Page, server: SampleServer) {
+  const id = await openFirstRecipe(page, server);
+  const recipe = page.locator('page-recipe');
+  return { id, recipe, note: recipe.getByPlaceholder('Add a personal note') };
 }
 
 declare global {
@@ -125,9 +136,7 @@ test('a note typed on a slow recipe is kept when the back arrow leaves, shows wi
   server,
 }) => {
   await server.scenario({ type: 'delay', path: 'recipes/get', ms: 1500 });
-  const id = await openFirstRecipe(page, server);
-  const recipe = page.locator('page-recipe');
-  const note = recipe.getByPlaceholder('Add a personal note');
+  const { id, recipe, note } = await openNote(page, server);
   await expect(note).toBeVisible();
   await expect(recipe.getByText('Personal Note', { exact: true })).toHaveCount(0);
   await note.fill('Less salt next time');
@@ -137,8 +146,7 @@ test('a note typed on a slow recipe is kept when the back arrow leaves, shows wi
   // Straight to the back arrow, without leaving the field first.
   await recipe.locator('.back-button').click({ noWaitAfter: true });
   await expect(page.locator('page-recipe')).toHaveCount(0);
-  const stored = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.recipesInfo') ?? '{}'));
+  const stored = () => storedNotes(page);
   await expect.poll(stored).toEqual({ [String(id)]: { comment: 'Less salt next time' } });
 
   await page.locator('page-tag recipe-list .recipe-row').first().click();
@@ -176,11 +184,8 @@ test('a note stored as a text or a record shows an empty field, and a note typed
   page,
   server,
 }) => {
-  const id = await openFirstRecipe(page, server);
-  const recipe = page.locator('page-recipe');
-  const note = recipe.getByPlaceholder('Add a personal note');
-  const stored = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.recipesInfo') ?? '{}'));
+  const { id, recipe, note } = await openNote(page, server);
+  const stored = () => storedNotes(page);
   for (const entry of ['Less salt', { comment: { text: 'Less salt' } }]) {
     await page.evaluate(
       (info) => localStorage.setItem('CapacitorStorage.recipesInfo', JSON.stringify(info)),
@@ -200,9 +205,7 @@ test('the field refuses a 501st character, and emptying it hides the title and s
   page,
   server,
 }) => {
-  const id = await openFirstRecipe(page, server);
-  const recipe = page.locator('page-recipe');
-  const note = recipe.getByPlaceholder('Add a personal note');
+  const { id, recipe, note } = await openNote(page, server);
   await note.fill('x'.repeat(500));
   await note.press('End');
   await note.press('y');

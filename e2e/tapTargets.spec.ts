@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectThumbSized } from './hitArea';
 import { deviceOrigin } from './ports';
+import { openRecommended } from './sideMenu';
 
 async function openFirstRecipe(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: 'Quick and Easy' }).click();
+  await openRecommended(page, 'Quick and Easy');
   await page.locator('page-tag recipe-list .recipe-row').first().click();
   const recipe = page.locator('page-recipe');
   await expect(recipe.locator('.recipe-name')).toBeVisible();

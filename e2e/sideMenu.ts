@@ -1,0 +1,7 @@
+import type { Page } from '@playwright/test';
+
+/** Opens the side menu from the tabs screen's menu cell and taps one of its "Recommended" entries. */
+export async function openRecommended(page: Page, entry: string): Promise<void> {
+  await page.locator('#globalTabsTempId .menu-cell').click();
+  await page.locator('#sideMenuApp .menu-promoted ion-item', { hasText: entry }).click();
+}
