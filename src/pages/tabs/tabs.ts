@@ -67,9 +67,9 @@ export class TabsPage implements AfterViewInit {
   protected readonly menuIcon = menu;
   protected readonly tabs: TabEntry[] = [
     { id: 'tab1', title: 'Home', root: async () => this.tab1Root },
-    { id: 'tab4', title: 'Explore', root: () => this.tab4Root() },
-    { id: 'tab3', title: 'Inspire', root: () => this.tab3Root() },
-    { id: 'tab5', title: 'Favorites', root: () => this.tab5Root() },
+    { id: 'tab4', title: 'Explore', root: this.tab4Root },
+    { id: 'tab3', title: 'Inspire', root: this.tab3Root },
+    { id: 'tab5', title: 'Favorites', root: this.tab5Root },
   ];
 
   private roots: (ComponentRef<unknown> | undefined)[] = [];
