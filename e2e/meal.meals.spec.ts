@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SampleServer } from './fixtures';
 
 // Runs on the build with the meal plans switched on (project "meals").
 
@@ -25,6 +25,13 @@ async function openWeeksMeal(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button', { hasText: 'Inspire' }).click();
   await page.locator('page-meals .meals-weekly-slide').first().click();
   return page.locator('page-meal');
+}
+
+/** Taller than the screen, a meal asks for no related meals until it is scrolled to its end. */
+async function expectNoRelatedBeforeScroll(page: Page, server: SampleServer): Promise<void> {
+  // Two frames after it is drawn, the page has checked its trigger's reach.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await server.requests('meals/getRelated')).toEqual([]);
 }
 
 /** Scrolls a screen to its end with the mouse wheel, as a user would. */
@@ -94,11 +101,7 @@ test.describe('on a short screen', () => {
     await server.scenario({ type: 'delay', ms: 1000, path: 'meals/getRelated' });
     const meal = await openWeeksMeal(page);
     await expect(meal.locator('.meal-name')).toHaveText(MEAL.name);
-    // Taller than this screen, the meal asks for nothing until it is scrolled to its end.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    expect(await server.requests('meals/getRelated')).toEqual([]);
+    await expectNoRelatedBeforeScroll(page, server);
     await scrollToEnd(page, meal);
     const strip = meal.locator('slide-meals-list');
     await expect(strip.getByText('Loading meals...')).toBeVisible();
@@ -142,11 +145,7 @@ test.describe('on a short screen', () => {
     });
     const meal = await openWeeksMeal(page);
     await expect(meal.locator('.meal-name')).toHaveText(MEAL.name);
-    // Taller than this screen, the meal asks for nothing until it is scrolled to its end.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    expect(await server.requests('meals/getRelated')).toEqual([]);
+    await expectNoRelatedBeforeScroll(page, server);
     await scrollToEnd(page, meal);
     const strip = meal.locator('slide-meals-list');
     await expect(strip.locator('.slide-meal-name')).toHaveText(['', 'Lazy Brunch']);
