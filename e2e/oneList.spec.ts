@@ -187,9 +187,10 @@ for (const slow of [false, true]) {
     cards.push(page.locator('page-tag recipe-list .recipe-item').first());
     for (const card of cards) {
       await expect(card.locator('.recipe-footer')).toBeAttached();
-      const [photo, row, heart] = await Promise.all(
-        ['.recipe-picture', '.recipe-footer', '.recipe-heart'].map((s) =>
-          card.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      // All three boxes in one frame: the list's page may still be sliding in.
+      const [photo, row, heart] = await card.evaluate((el) =>
+        ['.recipe-picture', '.recipe-footer', '.recipe-heart'].map(
+          (s) => el.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect,
         ),
       );
       // Within half a pixel: the boxes sit on fractional pixels.

@@ -463,11 +463,15 @@ test('at the end the comments summary and the related strip load once; a related
   await expect(summary.getByText('Made it twice')).toBeVisible();
   // A reply's small arrow sits at its person icon, not at the foot of its text.
   const replyAvatar = summary.locator('.comment-reply .comment-avatar');
-  const [person, arrow] = await Promise.all([
-    replyAvatar.locator('ion-icon').first().boundingBox(),
-    replyAvatar.locator('.comment-reply-arrow').boundingBox(),
-  ]);
-  expect(arrow!.y + arrow!.height).toBeLessThanOrEqual(person!.y + person!.height + 1);
+  // Both boxes in one frame: the page may still be scrolling.
+  const [person, arrow] = await replyAvatar
+    .first()
+    .evaluate((el) =>
+      ['ion-icon', '.comment-reply-arrow'].map(
+        (s) => el.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect,
+      ),
+    );
+  expect(arrow.bottom).toBeLessThanOrEqual(person.bottom + 1);
 
   await scrollToEnd(page);
   const strip = recipe.locator('slide-list');
