@@ -14,9 +14,26 @@ for (const slow of [false, true]) {
     server,
   }) => {
     if (slow) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
+    // The bars' places in the first frame that shows the tabs screen: never over the header.
+    await page.addInitScript(() => {
+      const look = () => {
+        const screen = document.querySelector('page-tabs');
+        if (!screen || screen.classList.contains('ion-page-invisible')) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const bars = document.querySelectorAll<HTMLElement>('#globalTabsTempId .tabbar');
+        (window as { firstShownTops?: string[] }).firstShownTops = Array.from(bars, (b) => b.style.top);
+      };
+      requestAnimationFrame(look);
+    });
     await page.goto(appOrigin);
     await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
     await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
+    expect(await page.evaluate(() => (window as { firstShownTops?: string[] }).firstShownTops)).toEqual([
+      '56px',
+      '56px',
+    ]);
     // The home tab's blocks are in: there is enough to scroll.
     await expect(page.locator('page-home categories-list swiper-slide')).toHaveCount(8);
     await expect(page.locator('page-home .text-tag')).toHaveCount(8);
