@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { boxesOf } from './boxes';
 import { watchNonTextAddresses } from './pictureRequests';
 import { appOrigin } from './ports';
 import { openRecommended } from './sideMenu';
@@ -187,12 +188,7 @@ for (const slow of [false, true]) {
     cards.push(page.locator('page-tag recipe-list .recipe-item').first());
     for (const card of cards) {
       await expect(card.locator('.recipe-footer')).toBeAttached();
-      // All three boxes in one frame: the list's page may still be sliding in.
-      const [photo, row, heart] = await card.evaluate((el) =>
-        ['.recipe-picture', '.recipe-footer', '.recipe-heart'].map(
-          (s) => el.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect,
-        ),
-      );
+      const [photo, row, heart] = await boxesOf(card, ['.recipe-picture', '.recipe-footer', '.recipe-heart']);
       // Within half a pixel: the boxes sit on fractional pixels.
       expect(heart.top).toBeGreaterThanOrEqual(photo.bottom - 0.5);
       expect(heart.bottom).toBeLessThanOrEqual(row.bottom + 0.5);

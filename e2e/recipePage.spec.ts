@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { TOKENS } from '../src/environments/settings';
+import { boxesOf } from './boxes';
 import { test, expect, type SampleServer } from './fixtures';
 import { watchNonTextAddresses } from './pictureRequests';
 import { appOrigin, deviceOrigin } from './ports';
@@ -463,14 +464,7 @@ test('at the end the comments summary and the related strip load once; a related
   await expect(summary.getByText('Made it twice')).toBeVisible();
   // A reply's small arrow sits at its person icon, not at the foot of its text.
   const replyAvatar = summary.locator('.comment-reply .comment-avatar');
-  // Both boxes in one frame: the page may still be scrolling.
-  const [person, arrow] = await replyAvatar
-    .first()
-    .evaluate((el) =>
-      ['ion-icon', '.comment-reply-arrow'].map(
-        (s) => el.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect,
-      ),
-    );
+  const [person, arrow] = await boxesOf(replyAvatar.first(), ['ion-icon', '.comment-reply-arrow']);
   expect(arrow.bottom).toBeLessThanOrEqual(person.bottom + 1);
 
   await scrollToEnd(page);
