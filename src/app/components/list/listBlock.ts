@@ -5,9 +5,14 @@ import { countsAsTrue } from '../../services/truthy';
 import { HouseAd, Id, NvPromotion, RecipesInfo, RecipeSummary } from '../../services/types';
 import { Pressable } from '../general/pressable';
 import { RichText } from '../general/richText';
-import type { PromotedTagEntry } from './recipeList';
 import { RecipeRow } from './recipeRow';
 import { SlideList } from './slideList';
+
+/** A promoted tag's strip: the tag, and the row it stands before. */
+export interface PromotedTagEntry {
+  slug: string;
+  location: number;
+}
 
 /** Up to a page of a list's rows, with the index of its first row in the list. */
 export interface RowBlock {

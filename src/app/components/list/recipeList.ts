@@ -46,7 +46,7 @@ import {
   SearchParams,
 } from '../../services/types';
 import { openRecipe, openScreen } from './listNav';
-import { ListBlock, RowBlock, rowBlocks } from './listBlock';
+import { ListBlock, PromotedTagEntry, RowBlock, rowBlocks } from './listBlock';
 import { parkTrigger, rearmTrigger } from './triggerPark';
 import { rowList } from '../../services/records';
 import { RichText } from '../general/richText';
@@ -57,11 +57,6 @@ export type InfiniteTrigger = Pick<HTMLIonInfiniteScrollElement, 'disabled' | 'c
 
 /** What the list needs of the framework's pull-to-refresh. */
 export type Refresher = Pick<HTMLIonRefresherElement, 'complete'>;
-
-export interface PromotedTagEntry {
-  slug: string;
-  location: number;
-}
 
 interface ListTypeRow {
   path: string;
