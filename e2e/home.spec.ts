@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { watchNonTextAddresses } from './pictureRequests';
 import { holdCode } from './lazyCode';
 import { appOrigin, deviceOrigin } from './ports';
+import { openMenuEntry } from './sideMenu';
 
 // The slider's code is the script that draws its wrapper.
 const SLIDER_CODE = 'swiper-wrapper';
@@ -206,9 +207,7 @@ test('the recently viewed strip is hidden with 3 entries, and the Settings toggl
   await expect(strip.getByText('Viewed 1')).toBeVisible();
 
   const toggleStrip = async () => {
-    await page.locator('#globalTabsTempId .menu-cell').click();
-    await page.locator('#sideMenuApp ion-item', { hasText: 'Settings' }).click();
-    const modal = page.locator('ion-modal').last();
+    const modal = await openMenuEntry(page, 'Settings');
     await modal.locator('ion-toggle', { hasText: 'Recently Viewed List' }).click();
     await modal.locator('.close-control').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deviceOrigin } from './ports';
+import { openMenuEntry } from './sideMenu';
 
-/** Opens a side-menu entry from the tabs screen's menu cell; the entry's screen comes up as a modal. */
+/** Opens a side-menu entry from the tabs screen's menu cell, once its modal shows the entry's title. */
 async function openFromMenu(page: Page, entry: string) {
-  await page.locator('#globalTabsTempId .menu-cell').click();
-  await page.locator('#sideMenuApp ion-item', { hasText: entry }).click();
-  const modal = page.locator('ion-modal').last();
+  const modal = await openMenuEntry(page, entry);
   await expect(modal.locator('ion-title')).toHaveText(entry);
   return modal;
 }

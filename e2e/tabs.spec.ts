@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { appOrigin } from './ports';
 
+const TAB_BARS = '#globalTabsTempId .tabbar';
 const tops = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#globalTabsTempId .tabbar'), (b) => b.style.top),
+  page.evaluate(
+    (bars) => Array.from(document.querySelectorAll<HTMLElement>(bars), (b) => b.style.top),
+    TAB_BARS,
   );
 const homeHeader = (page: Page) => page.locator('page-home ion-header');
 
@@ -15,18 +17,18 @@ for (const slow of [false, true]) {
   }) => {
     if (slow) await server.scenario({ type: 'delay', path: 'recipes/getMobileAppInfo', ms: 1500, times: 1 });
     // The bars' places in the first frame that shows the tabs screen: never over the header.
-    await page.addInitScript(() => {
+    await page.addInitScript((barsSelector) => {
       const look = () => {
         const screen = document.querySelector('page-tabs');
         if (!screen || screen.classList.contains('ion-page-invisible')) {
           requestAnimationFrame(look);
           return;
         }
-        const bars = document.querySelectorAll<HTMLElement>('#globalTabsTempId .tabbar');
+        const bars = document.querySelectorAll<HTMLElement>(barsSelector);
         (window as { firstShownTops?: string[] }).firstShownTops = Array.from(bars, (b) => b.style.top);
       };
       requestAnimationFrame(look);
-    });
+    }, TAB_BARS);
     await page.goto(appOrigin);
     await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Explore', 'Inspire', 'Favorites']);
     await expect.poll(() => tops(page)).toEqual(['56px', '56px']);
